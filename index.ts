@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+import { createElement } from 'react';
+
+function Placeholder() {
+  return createElement(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    createElement(Text, null, 'koravin'),
+  );
+}
+registerRootComponent(Placeholder);

@@ -1,0 +1,4 @@
+// One place where device facilities are replaced for tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
