@@ -138,7 +138,8 @@ export function validateStoreFile(input: unknown, source: string): RawBuildValue
     const required = need === 'required' || (need === 'required-except-preview' && !isPreview);
     if (required && !text(key as StoreFileKey)) problems.push(`missing key ${key}`);
   }
-  if (appId && !/^\d+$/.test(appId)) problems.push(`KORAVIN_APP_ID must be a whole number: "${appId}"`);
+  if (appId && !/^\d+$/.test(appId))
+    problems.push(`KORAVIN_APP_ID must be a whole number: "${appId}"`);
   const pkg = text('PACKAGE_NAME');
   if (pkg && !/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(pkg)) {
     problems.push(`PACKAGE_NAME must look like com.example.store: "${pkg}"`);
@@ -169,7 +170,12 @@ export function validateStoreFile(input: unknown, source: string): RawBuildValue
     }
   }
 
-  for (const key of ['API_URL', 'KORAVIN_API_BASE_URL', 'KORAVIN_BASE_URL', 'PREVIEW_INTRO_IMAGE_HOST'] as const) {
+  for (const key of [
+    'API_URL',
+    'KORAVIN_API_BASE_URL',
+    'KORAVIN_BASE_URL',
+    'PREVIEW_INTRO_IMAGE_HOST',
+  ] as const) {
     const v = text(key);
     if (v) {
       const p = checkHost(key, v);
@@ -187,9 +193,13 @@ export function validateStoreFile(input: unknown, source: string): RawBuildValue
     ...(values as Omit<RawBuildValues, 'KORAVIN_PLATFORM_HOSTS'>),
     KORAVIN_PLATFORM_HOSTS: hosts,
     API_URL: apiUrl ? withOneTrailingSlash(apiUrl) : '',
-    KORAVIN_API_BASE_URL: withoutTrailingSlash(text('KORAVIN_API_BASE_URL') || hosts.production + 'api'),
+    KORAVIN_API_BASE_URL: withoutTrailingSlash(
+      text('KORAVIN_API_BASE_URL') || hosts.production + 'api',
+    ),
     KORAVIN_BASE_URL: withOneTrailingSlash(text('KORAVIN_BASE_URL') || hosts.production),
-    PREVIEW_INTRO_IMAGE_HOST: withOneTrailingSlash(text('PREVIEW_INTRO_IMAGE_HOST') || hosts.production),
+    PREVIEW_INTRO_IMAGE_HOST: withOneTrailingSlash(
+      text('PREVIEW_INTRO_IMAGE_HOST') || hosts.production,
+    ),
     IOS_BUNDLE_ID: text('IOS_BUNDLE_ID') || pkg,
     ANDROID_PACKAGE: text('ANDROID_PACKAGE') || pkg,
     APP_VERSION: text('APP_VERSION') || '1.0.0',
