@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+}
+
+/** The system draws its own alerts. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,11 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { logger } from '../../app/logger';
+
+export function keepSplashVisible(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch((e) => logger.warn('==========> splash hide failed', e));
+}
