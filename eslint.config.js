@@ -13,6 +13,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
+    // `fc.string()` and the like are meant: fast-check's default export is its namespace.
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     // Screens, slices and clients log through src/app/logger.ts, which masks credentials.
     files: ['src/**'],
     ignores: ['src/app/logger.ts'],
