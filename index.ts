@@ -1,12 +1,29 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+
+import { keepSplashVisible } from './src/platform/splash';
+import { bootstrapApp } from './src/app/startup/bootstrapApp';
+import { StartupHost, type LaunchParams } from './src/app/startup/rootHost';
 import { createElement } from 'react';
 
-function Placeholder() {
-  return createElement(
-    View,
-    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
-    createElement(Text, null, 'koravin'),
-  );
+export { GlobalState, IS_DEMO_APP } from './src/app/startup/globalState';
+
+keepSplashVisible();
+
+let started = false;
+
+/**
+ * The app's runnable: it draws nothing of its own but starts the start-up routine once, with the
+ * launch parameters the platform gives, and shows what start-up mounts.
+ */
+function Koravin(launchParams: LaunchParams) {
+  if (!started) {
+    started = true;
+    void bootstrapApp(launchParams);
+  }
+  return createElement(StartupHost);
 }
-registerRootComponent(Placeholder);
+
+AppRegistry.registerComponent('koravin', () => Koravin);
+// Expo's native shell and the browser page start the app through its main registration.
+registerRootComponent(Koravin);

@@ -6,3 +6,22 @@ jest.mock('./src/platform/alert', () => require('./src/platform/alert/double'));
 jest.mock('./src/platform/restart', () => require('./src/platform/restart/double'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/double'));
+// Without it the safe-area provider draws nothing in tests.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// The app's logger writes to the console; keep test output readable (TEST_LOGS=1 shows it).
+if (!process.env.TEST_LOGS) {
+  for (const level of ['log', 'info', 'warn'])
+    jest.spyOn(console, level).mockImplementation(() => {});
+}
+// The preset's image loader answers in the older callback form; the screen toolkit asks for a promise.
+{
+  const { Image } = require('react-native');
+  Image.getSize = jest.fn((uri, success) => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (success) size.then((s) => success(s.width, s.height));
+    return size;
+  });
+}

@@ -12,7 +12,8 @@ export function flattenCollections(
   for (const node of nodes) {
     if (node === null || typeof node !== 'object') continue;
     const n = node as CollectionNode;
-    if (n.collection_id !== undefined && n.collection_id !== null) index[String(n.collection_id)] = n;
+    if (n.collection_id !== undefined && n.collection_id !== null)
+      index[String(n.collection_id)] = n;
     if (Array.isArray(n.children) && n.children.length) flattenCollections(n.children, index);
   }
   return index;

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import * as alertDouble from '../../platform/alert/double';
+import * as restartDouble from '../../platform/restart/double';
+import { fakeFetch, settingsAnswer } from './startupTestKit';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { extra: { buildConfig: require('./startupTestKit').storeValues('47') } },
+  },
+}));
+
+// Start-up loads the root component only when the settings exist, so the test loads none of it up front.
+
+import { bootstrapApp } from './bootstrapApp';
+import { mountedRoot, resetRootForTests } from './rootHost';
+import { GlobalState, IS_DEMO_APP } from './globalState';
+import { getBuildConfig } from '../config/buildConfig';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alertDouble.reset();
+  restartDouble.reset();
+  resetRootForTests();
+  GlobalState.settings = null;
+});
+
+describe('start-up', () => {
+  it('loads the root component only after the settings are in place', async () => {
+    const urls = fakeFetch((url) =>
+      url.includes('/47/settings') ? { status: 200, body: settingsAnswer } : undefined,
+    );
+    // Loading the start-up modules must not load the root component: it would throw without settings.
+    expect(mountedRoot().Component).toBeNull();
+
+    await bootstrapApp({ launched: true });
+
+    expect(urls[0]).toMatch(/^https:\/\/prod\.example\/api\/47\/settings\?ts=\d+&lang_md5=&/);
+    expect(GlobalState.settings?.collectionsById['9']).toBeDefined();
+    const { Component, props } = mountedRoot();
+    expect(props).toEqual({ launched: true });
+    render(<>{Component ? <Component {...props} /> : null}</>);
+    expect(screen.getByTestId('app-root-store').props.children).toContain('Store 47');
+  });
+
+  it('refuses to load a settings reader before start-up has filled the settings', () => {
+    expect(() => jest.isolateModules(() => require('../App'))).toThrow(
+      /before the store's settings/,
+    );
+  });
+
+  it('shows the connection alert when the settings cannot be had, and OK restarts', async () => {
+    fakeFetch(() => ({ status: 200, body: { no: 'configs' } }));
+    await bootstrapApp({});
+
+    expect(alertDouble.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Cannot connect to server.',
+        message: 'Check your connection and try again.',
+      }),
+    ]);
+    expect(alertDouble.alerts[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(GlobalState.settings).toBeNull();
+    expect(mountedRoot().Component).toBeNull();
+    alertDouble.pressAlertButton('OK');
+    expect(restartDouble.restarts.count).toBe(1);
+  });
+});
