@@ -72,7 +72,8 @@ export function getBuildAppIdText(): string {
  * Refuses once the record exists: every reader must see one and the same configuration.
  */
 export function applyBuildConfigOverrides(values: BuildConfigOverrides): void {
-  if (built) throw new Error('The build configuration has been read already; it can no longer change.');
+  if (built)
+    throw new Error('The build configuration has been read already; it can no longer change.');
   overrides = { ...overrides, ...values };
 }
 
