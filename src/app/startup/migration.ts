@@ -1,0 +1,185 @@
+/**
+ * Stored-version migration, run once at start-up before the settings request.
+ *
+ * Deployments that ran the previous generation of the app kept its persisted state under
+ * "persist:root" in a different form. On the first start of this generation such a deployment
+ * carries the signed-in user over as a one-time auto-login record and drops the old state, so
+ * the state store starts clean and the sign-in form can sign the user in again.
+ *
+ * The record holds the store's password hash, which signs the user in: it lives in secure
+ * storage, never in AsyncStorage, and is never logged.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logger } from '../logger';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
+import { decodeLegacyRoot, isPlainRecord, LegacyStateError } from './legacyStateDecoder';
+
+export const CURRENT_APP_VERSION_KEY = 'CURRENT_APP_VERSION';
+export const AUTOLOGIN_DATA_KEY = 'AUTOLOGIN_DATA';
+export const PERSISTED_STATE_KEY = 'persist:root';
+
+/** App id → the stored version this generation expects. Other app ids have no entry. */
+export const storedVersionTable: Readonly<Record<number, number>> = Object.freeze(
+  Object.fromEntries(
+    [
+      2, 6, 13, 15, 21, 22, 25, 26, 28, 30, 32, 33, 34, 36, 37, 38, 46, 47, 49, 50, 54, 55, 59, 61,
+      62,
+    ].map((appId) => [appId, 1]),
+  ),
+);
+
+/** The previous generation's sign-in, for one automatic sign-in by the sign-in form. */
+export interface AutoLoginRecord {
+  /** Login name: an e-mail address or a user name. */
+  email: string;
+  /** The stored password value, which the WooCommerce store's sign-in by hash accepts. */
+  password: string;
+  isLogin: boolean;
+}
+
+function describeFailure(error: unknown): string {
+  // Our own messages never quote stored content; other errors come from storage.
+  if (error instanceof LegacyStateError) return error.message;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return 'unknown failure';
+}
+
+function toVersion(text: string | null): number {
+  return text !== null && /^\s*\d+(\.\d+)?\s*$/.test(text) ? Number(text) : 0;
+}
+
+function loginText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Turns the previous generation's persisted sign-in into the auto-login record in secure
+ * storage. Throws when there is no previous state, when any of its members "auth", "common"
+ * and "cart" does not decode, or when a signed-in user has no stored login; nothing is written
+ * then.
+ */
+export async function persistMigrate(): Promise<void> {
+  const text = await AsyncStorage.getItem(PERSISTED_STATE_KEY);
+  if (text === null) throw new LegacyStateError('no previous state');
+  const { auth } = decodeLegacyRoot(text, ['auth', 'common', 'cart'] as const);
+
+  const user = isPlainRecord(auth.user) ? auth.user : {};
+  const isLogin = auth.isLogin === true;
+  const email = loginText(user.user_login);
+  const password = loginText(user.user_pass);
+  if (isLogin && (email === '' || password === '')) {
+    throw new LegacyStateError('the signed-in user has no stored login');
+  }
+  // A user who was not signed in needs no credentials: none are kept for them.
+  const record: AutoLoginRecord = isLogin
+    ? { email, password, isLogin }
+    : { email: '', password: '', isLogin };
+  await setSecureItem(AUTOLOGIN_DATA_KEY, JSON.stringify(record));
+}
+
+/**
+ * The start-up step for the app id of this run. Never throws: start-up goes on whatever
+ * happens here.
+ *
+ * When "CURRENT_APP_VERSION" cannot be read, the step does nothing and is tried again at the
+ * next start: treating the failure as "no version" would delete "persist:root", which on an
+ * install that was already migrated is this generation's own state. Likewise, when storing the
+ * new version fails, the old state is left alone so the step cannot repeat on later starts.
+ */
+export async function runStoredVersionMigration(appId: number): Promise<void> {
+  const version = storedVersionTable[appId];
+  if (version === undefined) return;
+
+  let stored: number;
+  try {
+    stored = toVersion(await AsyncStorage.getItem(CURRENT_APP_VERSION_KEY));
+  } catch (error) {
+    logger.warn(
+      'Stored-version migration skipped: the stored version cannot be read.',
+      describeFailure(error),
+    );
+    return;
+  }
+  if (stored >= version) return;
+
+  try {
+    await AsyncStorage.setItem(CURRENT_APP_VERSION_KEY, String(version));
+  } catch (error) {
+    logger.warn(
+      'Stored-version migration skipped: the version cannot be stored.',
+      describeFailure(error),
+    );
+    return;
+  }
+
+  try {
+    await persistMigrate();
+    logger.info('Stored-version migration: the previous sign-in was carried over.');
+  } catch (error) {
+    logger.info(
+      'Stored-version migration: no previous sign-in carried over.',
+      describeFailure(error),
+    );
+  }
+
+  try {
+    await AsyncStorage.removeItem(PERSISTED_STATE_KEY);
+  } catch (error) {
+    logger.warn(
+      'Stored-version migration: the previous state cannot be deleted.',
+      describeFailure(error),
+    );
+  }
+}
+
+let pendingTake: Promise<unknown> = Promise.resolve();
+
+function toAutoLoginRecord(text: string): AutoLoginRecord | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (
+    !isPlainRecord(value) ||
+    typeof value.email !== 'string' ||
+    typeof value.password !== 'string' ||
+    typeof value.isLogin !== 'boolean'
+  ) {
+    return null;
+  }
+  return { email: value.email, password: value.password, isLogin: value.isLogin };
+}
+
+async function takeOnce(): Promise<AutoLoginRecord | null> {
+  let text: string | null;
+  try {
+    text = await getSecureItem(AUTOLOGIN_DATA_KEY);
+  } catch (error) {
+    logger.warn('The auto-login record cannot be read.', describeFailure(error));
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    await deleteSecureItem(AUTOLOGIN_DATA_KEY);
+  } catch (error) {
+    // Using a record that cannot be removed could sign in with it again at every start.
+    logger.warn('The auto-login record cannot be removed; it is not used.', describeFailure(error));
+    return null;
+  }
+  return toAutoLoginRecord(text);
+}
+
+/**
+ * Reads the auto-login record and removes it, so that it is used at most once. Gives null when
+ * there is none, when it cannot be read or removed, and when its text does not parse as a
+ * record (that text is removed too). Calls made while one is running wait for it, so two sign-in
+ * forms opening at once cannot both take the record.
+ */
+export function takeAutoLoginRecord(): Promise<AutoLoginRecord | null> {
+  const taken = pendingTake.then(takeOnce);
+  pendingTake = taken.catch(() => undefined);
+  return taken;
+}
