@@ -11,6 +11,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__mocks__/**', '**/*.double.ts'],
     languageOptions: { globals: { ...globals.jest } },
+    // Tests load modules lazily (after mocks, or afresh) with require.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // `fc.string()` and the like are meant: fast-check's default export is its namespace.

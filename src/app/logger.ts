@@ -42,7 +42,6 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
 type Level = 'log' | 'info' | 'warn' | 'error';
 
 function write(level: Level, args: unknown[]) {
-  // eslint-disable-next-line no-console
   console[level](...args.map((a) => redact(a)));
 }
 

@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import * as alertDouble from '../../platform/alert/double';
 import * as restartDouble from '../../platform/restart/double';
+import { bootstrapApp } from './bootstrapApp';
+import { mountedRoot, resetRootForTests } from './rootHost';
+import { GlobalState } from './globalState';
 import { fakeFetch, settingsAnswer } from './startupTestKit';
 
 jest.mock('expo-constants', () => ({
@@ -13,11 +16,6 @@ jest.mock('expo-constants', () => ({
 }));
 
 // Start-up loads the root component only when the settings exist, so the test loads none of it up front.
-
-import { bootstrapApp } from './bootstrapApp';
-import { mountedRoot, resetRootForTests } from './rootHost';
-import { GlobalState, IS_DEMO_APP } from './globalState';
-import { getBuildConfig } from '../config/buildConfig';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -3,17 +3,16 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 
 import * as alertDouble from '../../platform/alert/double';
 import * as restartDouble from '../../platform/restart/double';
+import { bootstrapApp } from './bootstrapApp';
+import { mountedRoot, resetRootForTests } from './rootHost';
+import { GlobalState, IS_DEMO_APP } from './globalState';
+import { getBuildConfig } from '../config/buildConfig';
 import { fakeFetch, settingsAnswer } from './startupTestKit';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { buildConfig: require('./startupTestKit').storeValues('1') } } },
 }));
-
-import { bootstrapApp } from './bootstrapApp';
-import { mountedRoot, resetRootForTests } from './rootHost';
-import { GlobalState, IS_DEMO_APP } from './globalState';
-import { getBuildConfig } from '../config/buildConfig';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -14,9 +14,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../logger';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { decodeLegacyRoot, isPlainRecord, LegacyStateError } from './legacyStateDecoder';
+import { StoreId } from './storeIds';
 
-export const CURRENT_APP_VERSION_KEY = 'CURRENT_APP_VERSION';
-export const AUTOLOGIN_DATA_KEY = 'AUTOLOGIN_DATA';
+export const CURRENT_APP_VERSION_KEY = StoreId.CURRENT_APP_VERSION;
+export const AUTOLOGIN_DATA_KEY = StoreId.AUTOLOGIN_DATA;
 export const PERSISTED_STATE_KEY = 'persist:root';
 
 /** App id → the stored version this generation expects. Other app ids have no entry. */
