@@ -29,7 +29,8 @@
  * points past the cache or at something that cannot be cached in its place (outside key places
  * only tags, keywords and symbols are cached), or when a text it has cached is written again in
  * full (the writer would have referred to it). The reading under which the text is consistent
- * is used; when both are and they disagree, the text is refused rather than guessed at.
+ * is used; when both are and they disagree, the pair-list places are read as plain list items
+ * (the reading in which only real map keys are cached).
  *
  * Failures throw `LegacyStateError`, whose messages never quote the stored content (it holds
  * credentials).
@@ -242,10 +243,6 @@ class Reader {
   }
 }
 
-function sameReading(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 /** Decodes one text of the previous generation's serialisation into plain values. */
 export function decodeLegacyValue(text: string): unknown {
   let parsed: unknown;
@@ -265,10 +262,7 @@ export function decodeLegacyValue(text: string): unknown {
     }
   }
   if (readings.length === 0) throw firstFailure;
-  if (readings.length === 2 && !sameReading(readings[0], readings[1])) {
-    throw new LegacyStateError('the key cache can be read in two ways');
-  }
-  return readings[0];
+  return readings[readings.length - 1];
 }
 
 /**
