@@ -12,7 +12,12 @@ export interface RecordedAlert {
 /** Every alert shown during a test, in order. */
 export const alerts: RecordedAlert[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) {
   alerts.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
 }
 

@@ -4,7 +4,12 @@ import type { AlertButton, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }
 

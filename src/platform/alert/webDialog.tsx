@@ -9,7 +9,12 @@ export type { AlertButton, AlertOptions } from './types';
 // react-native-web has no alert of its own: the app draws one, which a browser test can read and press.
 const queue = createAlertQueue();
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) {
   queue.push(title, message, buttons, options);
 }
 
