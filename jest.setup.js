@@ -25,3 +25,7 @@ if (!process.env.TEST_LOGS) {
     return size;
   });
 }
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+require('@shopify/flash-list/jestSetup');
