@@ -1,0 +1,16 @@
+export * from './types';
+export { SORT_LABELS, isSortType, sortTypes } from './sortTypes';
+export {
+  clearedSortFilterState,
+  emptyFiltersSortFilterState,
+  entriesMatch,
+  isEntrySelected,
+  listingSortFilterState,
+  toggleFilter,
+  withFilter,
+  withToggledEntry,
+  withToggledWcAttribute,
+} from './filters';
+export type { AnyFilterEntry } from './filters';
+export { SortFilterContext, useSortFilterContext } from './SortFilterContext';
+export type { SortFilterContextValue } from './SortFilterContext';
