@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'emulators',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/emulators/**/*.test.ts'],
+      testMatch: ['<rootDir>/emulators/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
