@@ -6,6 +6,7 @@ jest.mock('./src/platform/alert', () => require('./src/platform/alert/double'));
 jest.mock('./src/platform/restart', () => require('./src/platform/restart/double'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/double'));
+jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/double'));
 // Without it the safe-area provider draws nothing in tests.
 jest.mock(
   'react-native-safe-area-context',
