@@ -69,8 +69,6 @@ export interface CartSliceState {
   shipping?: Money;
   checkoutUrl?: string;
   orderCounter: number;
-  /** A "cart/get" is under way; never persisted. */
-  getCartPending?: boolean;
 }
 
 export type CartSnapshot = Cart;
