@@ -71,11 +71,11 @@ export type ThemeKey = keyof Theme | 'Badge' | 'Image' | 'ThemedView' | 'ItemDef
  * the theme has such a group), then the caller's props, which win. A caller prop given as
  * undefined does not hide a group entry: `<TextKV primary={undefined} />` keeps the theme colour.
  */
-export function withTheme<P extends object>(
+export function withTheme<P extends { theme?: Theme }>(
   Component: ComponentType<P>,
   key?: ThemeKey,
-): ComponentType<Omit<P, 'theme'> & { theme?: Theme }> {
-  function Themed(props: Omit<P, 'theme'> & { theme?: Theme }) {
+): ComponentType<P> {
+  function Themed(props: P) {
     const { theme } = useTheme();
     const group =
       key !== undefined ? (theme as unknown as Record<string, unknown>)[key] : undefined;

@@ -1,0 +1,147 @@
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '@expo/vector-icons';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import {
+  I18nManager,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { withTheme } from '../theme/ThemeProvider';
+import type { Theme } from '../theme/types';
+import { GestureTouchableOpacity } from './touchables';
+
+type GlyphComponent = ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}>;
+
+/** The icon sets by the type texts that screens use. */
+const ICON_SETS: Record<string, GlyphComponent> = {
+  feather: Feather as unknown as GlyphComponent,
+  material: MaterialIcons as unknown as GlyphComponent,
+  'material-community': MaterialCommunityIcons as unknown as GlyphComponent,
+  antdesign: AntDesign as unknown as GlyphComponent,
+  ionicon: Ionicons as unknown as GlyphComponent,
+  entypo: Entypo as unknown as GlyphComponent,
+  'font-awesome': FontAwesome as unknown as GlyphComponent,
+  'simple-line-icon': SimpleLineIcons as unknown as GlyphComponent,
+};
+
+export type IconType = keyof typeof ICON_SETS | string;
+
+/** The glyph component of a set; an unknown set name draws from the default set. */
+export function getIconSet(type: IconType | undefined): GlyphComponent {
+  return ICON_SETS[type ?? 'feather'] ?? ICON_SETS.feather;
+}
+
+export interface IconProps extends Omit<ViewProps, 'style' | 'children'> {
+  type?: IconType;
+  name: string;
+  size?: number;
+  color?: string;
+  reverseColor?: string;
+  reverse?: boolean;
+  raised?: boolean;
+  underlayColor?: string;
+  iconStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  disabledStyle?: StyleProp<ViewStyle>;
+  isRotateRTL?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  Component?: ComponentType<any>;
+  theme?: Theme;
+}
+
+/** One glyph of a vector icon set, optionally on a round, raised or pressable base. */
+export function PlainIcon({
+  type = 'feather',
+  name,
+  size = 24,
+  color = 'black',
+  reverseColor = 'white',
+  reverse = false,
+  raised = false,
+  underlayColor,
+  iconStyle,
+  containerStyle,
+  disabled = false,
+  disabledStyle,
+  isRotateRTL = false,
+  onPress,
+  Component,
+  theme: _theme,
+  ...rest
+}: IconProps) {
+  const Base: ComponentType<any> = Component ?? (onPress ? GestureTouchableOpacity : View);
+  const round = reverse || raised;
+  const baseStyle: StyleProp<ViewStyle> = [
+    round && {
+      margin: 7,
+      borderRadius: size + 4,
+      height: size * 2 + 4,
+      width: size * 2 + 4,
+    },
+    raised && styles.raised,
+    {
+      backgroundColor: reverse ? color : raised ? 'white' : 'transparent',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disabled && styles.disabled,
+    disabled && disabledStyle,
+  ];
+  const pressProps = onPress ? { onPress, disabled } : {};
+  const underlay =
+    onPress || Component ? { underlayColor: reverse ? color : (underlayColor ?? color) } : {};
+  const glyph: ReactNode = createElement(getIconSet(type), {
+    name,
+    size,
+    color: reverse ? reverseColor : color,
+    style: [
+      { backgroundColor: 'transparent' },
+      isRotateRTL && I18nManager.isRTL && { transform: [{ scaleX: -1 }] },
+      iconStyle,
+    ],
+  });
+  return (
+    <View style={containerStyle}>
+      <Base {...rest} {...underlay} {...pressProps} style={baseStyle}>
+        {glyph}
+      </Base>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: Platform.select<ViewStyle>({
+    android: { elevation: 2 },
+    default: {
+      shadowColor: 'rgba(0,0,0, .4)',
+      shadowOffset: { height: 1, width: 1 },
+      shadowOpacity: 1,
+      shadowRadius: 1,
+    },
+  }),
+  disabled: { backgroundColor: '#D1D5D8' },
+});
+
+/** The themed icon: without `color` it draws in the theme's `Icon` colour. */
+export const Icon = withTheme(PlainIcon, 'Icon');

@@ -1,0 +1,92 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme/ThemeProvider';
+import { CloseButton } from './CloseButton';
+import { ModalTitle, type TitleIcon } from './ModalTitle';
+
+export interface BottomSheetAnimatedModalProps {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** Height of the content in points. */
+  height: number;
+  title?: string;
+  titleIcon?: TitleIcon;
+  children?: ReactNode;
+}
+
+/** The one snap point: the content and the bottom inset, in per cent of the screen height. */
+export function snapPointFor(height: number, bottomInset: number, screenHeight: number): string {
+  if (!(screenHeight > 0)) return '100%';
+  const percent = ((height + bottomInset) * 100) / screenHeight;
+  return `${Math.min(100, Math.max(0, percent))}%`;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/**
+ * The platform bottom sheet sized to its content, following `modalVisible` while mounted. It
+ * needs the bottom-sheet host above it. Dragging it down or tapping its backdrop dismisses it
+ * and reports that to the owner through `setModalVisible(false)`.
+ */
+export function BottomSheetAnimatedModal({
+  modalVisible,
+  setModalVisible,
+  height,
+  title,
+  titleIcon,
+  children,
+}: BottomSheetAnimatedModalProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const snapPoints = useMemo(
+    () => [snapPointFor(height, insets.bottom, screenHeight)],
+    [height, insets.bottom, screenHeight],
+  );
+  const visible = useRef(modalVisible);
+
+  useEffect(() => {
+    visible.current = modalVisible;
+    if (modalVisible) ref.current?.present();
+    else ref.current?.dismiss();
+  }, [modalVisible]);
+
+  const onDismiss = useCallback(() => {
+    if (visible.current) setModalVisible(false);
+  }, [setModalVisible]);
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={Backdrop}
+      backgroundStyle={{ backgroundColor: theme.colors?.bgColor }}
+      onDismiss={onDismiss}
+    >
+      <BottomSheetView style={styles.content}>
+        <CloseButton onPress={() => setModalVisible(false)} />
+        {title ? <ModalTitle title={title} titleIcon={titleIcon} /> : null}
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});
