@@ -94,6 +94,16 @@ export function memoryStorage(initial: Record<string, string> = {}) {
   return { storage, data, control };
 }
 
+const made: { settled(): Promise<void> }[] = [];
+
+/**
+ * Waits until every store made so far has written what it had to write, so that a test's
+ * writes (to the shared secure-storage double) cannot land in the next test.
+ */
+export async function settleStores(): Promise<void> {
+  await Promise.all(made.splice(0).map((b) => b.settled()));
+}
+
 /** A store made as the app makes it, restored from `storage`; resolves once restored. */
 export async function restoredStore(options: AppStoreOptions = {}) {
   const bundle = createAppStore({
@@ -101,6 +111,7 @@ export async function restoredStore(options: AppStoreOptions = {}) {
     secureStorage: options.secureStorage ?? secureDouble,
     restoreTimeoutMs: options.restoreTimeoutMs,
   });
+  made.push(bundle);
   await new Promise<void>((resolve) => {
     if (bundle.persistor.getState().bootstrapped) return resolve();
     const stop = bundle.persistor.subscribe(() => {
