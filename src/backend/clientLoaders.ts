@@ -18,6 +18,8 @@ export const clientLoaders: {
   customerAccount: () => CustomerAccountAPIClient;
 } = {
   shopify: () => notInThisBuild('Shopify'),
-  woocommerce: () => notInThisBuild('WooCommerce'),
+  woocommerce: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./woocommerce') as typeof import('./woocommerce')).getWCApi(),
   customerAccount: () => notInThisBuild('Shopify customer-account'),
 };
