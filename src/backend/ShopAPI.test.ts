@@ -62,6 +62,16 @@ describe('choice of the backend client', () => {
     expect(loaders.shopify).not.toHaveBeenCalled();
   });
 
+  it('passes on a client that cannot be loaded, and tries again on the next call', () => {
+    useSettings('shopify');
+    loaders.shopify.mockImplementationOnce(() => {
+      throw new Error('The Shopify client is not in this build.');
+    });
+    expect(() => getShopAPI()).toThrow('The Shopify client is not in this build.');
+    expect(getShopAPI()).toMatchObject({ kind: 'shopify' });
+    expect(loaders.shopify).toHaveBeenCalledTimes(2);
+  });
+
   it('answers with an injected client in tests', async () => {
     const fake = { getTags: async () => ['fake'] } as unknown as ShopAPIClient;
     setShopAPIForTests(fake);
@@ -70,17 +80,8 @@ describe('choice of the backend client', () => {
   });
 });
 
-describe('client table of this build', () => {
-  const actual = jest.requireActual('./clientLoaders') as typeof import('./clientLoaders');
-
-  it.each(['shopify', 'woocommerce', 'customerAccount'] as const)(
-    'a missing %s client says so clearly',
-    (name) => {
-      expect(() => actual.clientLoaders[name]()).toThrow(/client is not in this build/);
-    },
-  );
-
-  it('lists the 36 operations once each', () => {
+describe('operation list', () => {
+  it('holds the 36 operations once each', () => {
     expect(SHOP_API_OPERATIONS).toHaveLength(36);
     expect(new Set(SHOP_API_OPERATIONS).size).toBe(36);
   });
