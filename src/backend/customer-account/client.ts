@@ -1,0 +1,347 @@
+/*
+ * The Shopify customer-account client: serves customers who signed in with a login code. It
+ * exchanges the code for tokens, refreshes the access token when it is about to expire, and
+ * answers the customer's orders, profile and address operations.
+ *
+ * The tokens live in the user slice; this client changes them only through
+ * "user/setCustomerApiCredentials". Tokens, codes and verifiers are never logged, nor put into
+ * an error; the time at which the token expires may be logged.
+ */
+import { logger } from '../../app/logger';
+import { setCustomerApiCredentials } from '../../app/store/slices/user';
+import type { RootState } from '../../app/store/stateTypes';
+import { getStoreHandle, type StoreHandle } from '../../app/store/storeAccess';
+import { translate } from '../../app/store/translate';
+import { countryIsoCodeFromName } from '../../app/utils/countries';
+import { toQueryString } from '../../app/utils/queryString';
+import { showAlert } from '../../platform/alert';
+import { apiError } from '../APIError';
+import type { CustomerAccountAPIClient } from '../CustomerAccountAPI';
+import type {
+  AccountForm,
+  Address,
+  AddressInput,
+  AddressResult,
+  CustomerApiCredentials,
+  UserError,
+} from '../records';
+import {
+  customerAccountApiVersion,
+  customerAccountClientId,
+  customerAccountHost,
+  redirectUri,
+  shopifyStoreId,
+} from './config';
+import {
+  CUSTOMER,
+  CUSTOMER_ADDRESS_CREATE,
+  CUSTOMER_ADDRESS_DELETE,
+  CUSTOMER_ADDRESS_UPDATE,
+  CUSTOMER_ORDERS,
+  CUSTOMER_UPDATE,
+} from './documents';
+import { addressOf, parseCustomer, parseOrders, type AccountCustomerNode } from './parse';
+
+export interface CustomerAccountAPIOptions {
+  /** The customer-account host, without a trailing "/". */
+  host?: () => string;
+  storeId?: () => string;
+  apiVersion?: () => string;
+  clientId?: () => string | undefined;
+  /** The running store: its user slice holds the tokens. */
+  store?: () => StoreHandle | null;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+  now?: () => number;
+}
+
+/** The access token is refreshed once it expires within this many ms. */
+export const REFRESH_MARGIN_MS = 60000;
+export const CUSTOMER_ACCOUNT_TIMEOUT_MS = 20000;
+
+interface GraphQLAnswer {
+  data?: Record<string, unknown> | null;
+  errors?: { message?: unknown }[];
+  [field: string]: unknown;
+}
+
+interface Exchange {
+  status: number;
+  body: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+function userErrorsOf(list: unknown): UserError[] {
+  return Array.isArray(list) ? (list.filter(Boolean) as UserError[]) : [];
+}
+
+/** The address variables of an address form or a stored address. */
+function addressVariables(source: {
+  address1?: string;
+  address2?: string;
+  zip?: string;
+  city?: string;
+  country?: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+}) {
+  return {
+    address1: source.address1,
+    address2: source.address2,
+    zip: source.zip,
+    city: source.city,
+    territoryCode: hasText(source.country) ? countryIsoCodeFromName[source.country] : undefined,
+    firstName: source.firstName,
+    lastName: source.lastName,
+    phoneNumber: source.phone,
+  };
+}
+
+interface AddressPayload {
+  customerAddress?: Record<string, unknown> | null;
+  userErrors?: UserError[];
+}
+
+export function createCustomerAccountAPI(
+  options: CustomerAccountAPIOptions = {},
+): CustomerAccountAPIClient {
+  const host = options.host ?? customerAccountHost;
+  const storeId = options.storeId ?? shopifyStoreId;
+  const apiVersion = options.apiVersion ?? customerAccountApiVersion;
+  const clientId = options.clientId ?? customerAccountClientId;
+  const store = options.store ?? getStoreHandle;
+  const doFetch: typeof fetch = options.fetch ?? ((...args) => fetch(...args));
+  const timeoutMs = options.timeoutMs ?? CUSTOMER_ACCOUNT_TIMEOUT_MS;
+  const now = options.now ?? Date.now;
+
+  const user = () => store()?.getState()?.user;
+
+  /** One HTTP exchange with a JSON answer; no answer, or one that is not JSON, is a plain error. */
+  async function exchange(what: string, url: string, init: RequestInit): Promise<Exchange> {
+    const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new Error(`The customer account service did not answer ${what} in time.`));
+      }, timeoutMs);
+    });
+    const started = now();
+    const run = (async (): Promise<Exchange> => {
+      let res: Response;
+      let text: string;
+      try {
+        res = await doFetch(url, { ...init, signal: abort?.signal });
+        text = await res.text();
+      } catch {
+        throw new Error(`The customer account service could not be reached (${what}).`);
+      }
+      try {
+        return { status: res.status, body: JSON.parse(text) as unknown };
+      } catch {
+        throw new Error(`The customer account service answered ${what} with no JSON.`);
+      }
+    })();
+    try {
+      const result = await Promise.race([run, timeout]);
+      logger.log(`>>> Customer Account Req ${what} ${result.status} ${now() - started} ms`);
+      return result;
+    } catch (e) {
+      logger.warn(`==========> Customer Account ${what} failed:`, (e as Error).message);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+      run.catch(() => {});
+    }
+  }
+
+  function tokenEndpoint(params: Record<string, string | undefined>): Promise<Exchange> {
+    return exchange('token', `${host()}/authentication/${storeId()}/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: toQueryString({ ...params, client_id: clientId() }),
+    });
+  }
+
+  let refreshing: Promise<string> | null = null;
+
+  async function refresh(refreshToken: string | undefined): Promise<string> {
+    if (!hasText(refreshToken)) throw apiError('NOT_LOGGED_IN');
+    const { status, body } = await tokenEndpoint({
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+    });
+    // A server that fails is no refusal: the customer stays signed in and may try again.
+    if (status >= 500)
+      throw new Error('The customer account service could not refresh the sign-in.');
+    const credentials = isRecord(body) ? body : {};
+    if (
+      !hasText(credentials.access_token) ||
+      !hasText(credentials.refresh_token) ||
+      credentials.expires_in === undefined ||
+      credentials.expires_in === null ||
+      !Number.isFinite(Number(credentials.expires_in))
+    ) {
+      logger.warn('==========> the customer account refused to refresh the sign-in');
+      throw apiError('NOT_LOGGED_IN');
+    }
+    store()?.dispatch(setCustomerApiCredentials(credentials as CustomerApiCredentials));
+    const expiresAt = new Date(now() + Number(credentials.expires_in) * 1000).toISOString();
+    logger.log(`>>> customer account sign-in refreshed; it expires at ${expiresAt}`);
+    return credentials.access_token;
+  }
+
+  /** The access token to send: the stored one, refreshed first when it is about to expire. */
+  async function accessToken(): Promise<string | undefined> {
+    const current = user();
+    const expiration = current?.shopifyCustomerAccountApiAccessTokenExpiration;
+    if (typeof expiration === 'number' && now() + REFRESH_MARGIN_MS > expiration) {
+      // Requests that find the token due together share one refresh.
+      refreshing ??= refresh(current?.shopifyCustomerAccountApiRefreshToken).finally(() => {
+        refreshing = null;
+      });
+      return refreshing;
+    }
+    return current?.shopifyCustomerAccountApiAccessToken;
+  }
+
+  async function request(
+    what: string,
+    query: string,
+    variables: Record<string, unknown> = {},
+  ): Promise<GraphQLAnswer> {
+    const token = await accessToken();
+    const { status, body } = await exchange(
+      what,
+      `${host()}/${storeId()}/account/customer/api/${apiVersion()}/graphql`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token ?? '' },
+        body: JSON.stringify({ query, variables }),
+      },
+    );
+    if (status >= 500) throw new Error(`The customer account service failed to answer ${what}.`);
+    return isRecord(body) ? (body as GraphQLAnswer) : { answer: body };
+  }
+
+  /** The expected part of an answer; without it the customer is signed out. */
+  function errorCheck<T>(answer: GraphQLAnswer, part: string, alert = true): T {
+    const value = isRecord(answer.data) ? answer.data[part] : undefined;
+    if (value !== undefined && value !== null) return value as T;
+    if (alert) {
+      const first = Array.isArray(answer.errors) ? answer.errors[0] : undefined;
+      showAlert(
+        translate('common:api_error_title'),
+        JSON.stringify(first ? first.message : answer) ?? '',
+      );
+    }
+    throw apiError('NOT_LOGGED_IN');
+  }
+
+  async function sendAddress(
+    variables: Record<string, unknown>,
+    addressId: string | undefined,
+  ): Promise<AddressPayload> {
+    const part = addressId ? 'customerAddressUpdate' : 'customerAddressCreate';
+    const answer = await request(
+      part,
+      addressId ? CUSTOMER_ADDRESS_UPDATE : CUSTOMER_ADDRESS_CREATE,
+      addressId ? { ...variables, addressId } : variables,
+    );
+    return errorCheck<AddressPayload>(answer, part);
+  }
+
+  return {
+    async createToken(code: string, codeVerifier: string): Promise<CustomerApiCredentials> {
+      const { body } = await tokenEndpoint({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirectUri(storeId()),
+        code_verifier: codeVerifier,
+      });
+      // An error answer carries no access token: nothing is stored from it.
+      if (!isRecord(body) || !hasText(body.access_token)) {
+        throw new Error('The login code was not accepted.');
+      }
+      return body as CustomerApiCredentials;
+    },
+
+    async getCustomerData() {
+      const answer = await request('customer', CUSTOMER);
+      return parseCustomer(errorCheck<AccountCustomerNode>(answer, 'customer'));
+    },
+
+    async getOrders() {
+      const answer = await request('orders', CUSTOMER_ORDERS);
+      return parseOrders(errorCheck<AccountCustomerNode>(answer, 'customer'));
+    },
+
+    async saveUserData(_state: RootState, data: AccountForm) {
+      const answer = await request('customerUpdate', CUSTOMER_UPDATE, {
+        input: { firstName: data?.first_name, lastName: data?.last_name },
+      });
+      const payload = errorCheck<{
+        customer?: { firstName?: string; lastName?: string } | null;
+        userErrors?: UserError[];
+      }>(answer, 'customerUpdate', false);
+      const first = userErrorsOf(payload.userErrors)[0];
+      if (hasText(first?.message)) showAlert(first.message);
+      return payload.customer ?? undefined;
+    },
+
+    async updateCustomerAddressData(
+      state: RootState,
+      input: AddressInput,
+      addressId?: string,
+    ): Promise<AddressResult> {
+      const payload = await sendAddress(
+        {
+          address: addressVariables({
+            ...input,
+            firstName: input?.first_name,
+            lastName: input?.last_name,
+          }),
+          defaultAddress: false,
+        },
+        addressId,
+      );
+      const result: AddressResult = { errors: userErrorsOf(payload.userErrors) };
+      const returned = payload.customerAddress;
+      if (returned && hasText(returned.id)) {
+        result.address = addressOf(returned as { id: string; phoneNumber?: string });
+        const defaultId = state?.user?.defaultAddressId;
+        if (addressId && hasText(defaultId) && addressId === defaultId) {
+          result.newDefaultAddressId = returned.id;
+        }
+      }
+      return result;
+    },
+
+    async deleteCustomerAddressData(_state: RootState, addressId: string) {
+      const answer = await request('customerAddressDelete', CUSTOMER_ADDRESS_DELETE, {
+        addressId,
+      });
+      const payload = errorCheck<{ userErrors?: UserError[] }>(answer, 'customerAddressDelete');
+      return { errors: userErrorsOf(payload.userErrors) };
+    },
+
+    async setDefaultAddress(state: RootState, addressId: string) {
+      const addresses: Address[] = Array.isArray(state?.user?.addresses)
+        ? state.user.addresses
+        : [];
+      const address = addresses.find((a) => a?.id === addressId);
+      if (!address) throw new Error('That address is not among the saved addresses.');
+      const payload = await sendAddress(
+        { address: addressVariables(address), defaultAddress: true },
+        addressId,
+      );
+      return { errors: userErrorsOf(payload.userErrors) };
+    },
+  };
+}

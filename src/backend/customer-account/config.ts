@@ -1,0 +1,54 @@
+/* Where the customer-account client sends its requests. */
+import { getBuildConfig, getRawBuildValues } from '../../app/config/buildConfig';
+import { getShopifyCustomerAccountClientId } from '../../app/customization/remoteConfig';
+import { GlobalState } from '../../app/startup/globalState';
+
+/** Shopify's customer-account host; a build may name another one (its own test server). */
+export const DEFAULT_CUSTOMER_ACCOUNT_HOST = 'https://shopify.com';
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Tokens go only to https hosts, or to plain http on this machine. */
+export function isAcceptedHost(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/** The host without its trailing "/". */
+export function customerAccountHost(): string {
+  let configured: unknown;
+  try {
+    configured = (getRawBuildValues() as unknown as Record<string, unknown>)
+      .SHOPIFY_CUSTOMER_ACCOUNT_URL;
+  } catch {
+    configured = undefined;
+  }
+  const host =
+    typeof configured === 'string' && isAcceptedHost(configured)
+      ? configured
+      : DEFAULT_CUSTOMER_ACCOUNT_HOST;
+  return host.replace(/\/+$/, '');
+}
+
+export function shopifyStoreId(): string {
+  return getBuildConfig().SHOPIFY_STORE_ID;
+}
+
+/** The API version of the remote settings, else the build's; read at each request. */
+export function customerAccountApiVersion(): string {
+  const remote = GlobalState.settings?.SHOPIFY_API_VER;
+  return typeof remote === 'string' && remote !== '' ? remote : getBuildConfig().SHOPIFY_API_VER;
+}
+
+export function customerAccountClientId(): string | undefined {
+  return getShopifyCustomerAccountClientId();
+}
+
+/** The redirect URI of the login-code flow. */
+export function redirectUri(storeId: string): string {
+  return `shop.${storeId}.app://code-login-callback`;
+}

@@ -1,0 +1,384 @@
+/*
+ * The customer operations of the Storefront client: registration, sign-in, token renewal,
+ * password recovery, profile, account deletion (on the platform server), orders, addresses
+ * and the list of countries. A signed-in customer is known by the customer access token.
+ */
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { logger } from '../../app/logger';
+import { translate } from '../../app/store/translate';
+import type { RootState } from '../../app/store/stateTypes';
+import { shortenId } from '../../app/utils/shopifyIds';
+import { showAlert } from '../../platform/alert';
+import { apiError } from '../APIError';
+import type {
+  AccountForm,
+  Address,
+  AddressInput,
+  AddressResult,
+  Country,
+  Customer,
+  DeleteUserAnswer,
+  LoginCredentials,
+  Order,
+  RegistrationData,
+  UserError,
+} from '../records';
+import type { ShopAPIClient } from '../ShopAPI';
+import {
+  ALL_LOCALIZATIONS,
+  CUSTOMER_ACCESS_TOKEN_CREATE,
+  CUSTOMER_ACCESS_TOKEN_RENEW,
+  CUSTOMER_ADDRESS_CREATE,
+  CUSTOMER_ADDRESS_DELETE,
+  CUSTOMER_ADDRESS_UPDATE,
+  CUSTOMER_CREATE,
+  CUSTOMER_DEFAULT_ADDRESS_UPDATE,
+  CUSTOMER_RECOVER,
+  CUSTOMER_UPDATE,
+  GET_CUSTOMER_DATA,
+  GET_CUSTOMER_ORDERS,
+} from './customerDocuments';
+import { noAnswer, type ShopifyDeps } from './deps';
+import { money, nodesOf, type Connection, type MoneyNode } from './parseProduct';
+
+interface CustomerUserError extends UserError {
+  code?: string;
+}
+
+interface OrderNode {
+  id: string;
+  orderNumber?: number | string;
+  processedAt?: string;
+  canceledAt?: string | null;
+  fulfillmentStatus?: string;
+  totalPrice?: MoneyNode | null;
+  lineItems?: {
+    nodes?: ({
+      variant?: {
+        id: string;
+        title?: string | null;
+        image?: { url?: string | null } | null;
+        product?: { id?: string | null; title?: string | null } | null;
+      } | null;
+    } | null)[];
+  } | null;
+}
+
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+function userErrorsOf(list: unknown): CustomerUserError[] {
+  return Array.isArray(list) ? (list.filter(Boolean) as CustomerUserError[]) : [];
+}
+
+/** The registration and sign-in alert of a Shopify user error, then "HANDLED_ERROR". */
+function alertUserError(error: CustomerUserError): never {
+  showAlert(
+    translate('common:api_error_title'),
+    translate(`common:api_error_${String(error.code ?? '').toLowerCase()}`),
+  );
+  throw apiError('HANDLED_ERROR');
+}
+
+/** The fields of a record that have a value; the others are left out. */
+function withValues<T extends Record<string, unknown>>(record: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined && value !== null && value !== '') out[key as keyof T] = value as never;
+  }
+  return out;
+}
+
+/** The platform's account-deletion fingerprint: MD5 of id, e-mail and session id, as hex. */
+export function deletionFingerprint(id: unknown, email: unknown, sessionId: unknown): string {
+  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return bytesToHex(md5(utf8ToBytes(part(id) + part(email) + part(sessionId))));
+}
+
+function parseOrder(node: OrderNode): Order {
+  const lines = Array.isArray(node.lineItems?.nodes) ? node.lineItems.nodes : [];
+  return {
+    id: shortenId(node.id),
+    orderNumber: node.orderNumber ?? '',
+    processedAt: node.processedAt ?? '',
+    canceledAt: node.canceledAt ?? null,
+    status: node.fulfillmentStatus ?? '',
+    price: money(node.totalPrice),
+    items: lines
+      .map((line) => line?.variant)
+      .filter((variant): variant is NonNullable<typeof variant> => !!variant)
+      .map((variant) => ({
+        id: variant.id,
+        name: variant.product?.title ?? '',
+        productId: shortenId(variant.product?.id),
+        imgSrc: variant.image?.url ?? undefined,
+      })),
+  };
+}
+
+type CustomerPart = Pick<
+  ShopAPIClient,
+  | 'createUser'
+  | 'loginUser'
+  | 'renewToken'
+  | 'recoverPassword'
+  | 'saveUserData'
+  | 'deleteUser'
+  | 'getOrders'
+  | 'updateCustomerAddressData'
+  | 'deleteCustomerAddressData'
+  | 'setDefaultAddress'
+  | 'getCountryData'
+>;
+
+export function customerOperations(deps: ShopifyDeps): CustomerPart {
+  /** Sends an address mutation; an answer without its part means the token is no longer good. */
+  async function addressMutation<T>(
+    document: string,
+    part: string,
+    variables: Record<string, unknown>,
+  ): Promise<T> {
+    const data = await deps.request<Record<string, T | null>>(document, variables);
+    if (!data) throw noAnswer(part);
+    const payload = data[part];
+    if (!payload) throw apiError('NOT_LOGGED_IN');
+    return payload;
+  }
+
+  async function deleteUser(state: RootState): Promise<DeleteUserAnswer | undefined> {
+    const user = state?.user;
+    const id = user?.id ?? '';
+    const url =
+      `${deps.platformBaseUrl()}/${encodeURIComponent(String(deps.appId()))}/users/` +
+      `${encodeURIComponent(String(id))}/delete?fingerprint=` +
+      deletionFingerprint(id, user?.email, user?.sessionId);
+    const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new Error('The account deletion got no answer in time.'));
+      }, deps.timeoutMs);
+    });
+    const exchange = (async () => {
+      let text: string;
+      try {
+        const res = await deps.fetch(url, {
+          method: 'GET',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          signal: abort?.signal,
+        });
+        text = await res.text();
+      } catch {
+        throw new Error('The account deletion could not reach the server.');
+      }
+      try {
+        return JSON.parse(text) as DeleteUserAnswer;
+      } catch {
+        throw new Error('The account deletion got an answer that is not JSON.');
+      }
+    })();
+    try {
+      const answer = await Promise.race([exchange, timeout]);
+      logger.log('>>> platform account deletion answered');
+      return answer;
+    } finally {
+      clearTimeout(timer);
+      exchange.catch(() => {});
+    }
+  }
+
+  return {
+    async createUser(data: RegistrationData) {
+      const customerData = withValues({
+        firstName: data?.firstName,
+        lastName: data?.lastName,
+        email: data?.email,
+        password: data?.password,
+        acceptsMarketing: data?.acceptsMarketing,
+      });
+      const answer = await deps.request<{
+        customerCreate?: { customerUserErrors?: CustomerUserError[] } | null;
+      }>(CUSTOMER_CREATE, { customerData });
+      // Without an answer the sign-in that follows reports the failure.
+      if (!answer) return undefined;
+      const first = userErrorsOf(answer.customerCreate?.customerUserErrors)[0];
+      if (first) alertUserError(first);
+      return answer;
+    },
+
+    async loginUser(credentials: LoginCredentials): Promise<Customer> {
+      const tokenAnswer = await deps.request<{
+        customerAccessTokenCreate?: {
+          customerAccessToken?: { accessToken?: string } | null;
+          customerUserErrors?: CustomerUserError[];
+        } | null;
+      }>(CUSTOMER_ACCESS_TOKEN_CREATE, {
+        input: { email: credentials?.email, password: credentials?.password },
+      });
+      if (!tokenAnswer) throw noAnswer('customerAccessTokenCreate');
+      const payload = tokenAnswer.customerAccessTokenCreate;
+      const first = userErrorsOf(payload?.customerUserErrors)[0];
+      if (first) alertUserError(first);
+      const token = payload?.customerAccessToken?.accessToken;
+      if (!hasText(token)) throw new Error('The store gave no customer token.');
+      const lastTokenTs = deps.now();
+
+      const data = await deps.request<{
+        customer?: {
+          id: string;
+          defaultAddress?: { id?: string } | null;
+          addresses?: Connection<Address>;
+          [field: string]: unknown;
+        } | null;
+      }>(GET_CUSTOMER_DATA, { token });
+      if (!data) throw noAnswer('GetCustomerData');
+      if (!data.customer) throw new Error('The store did not find the signed-in customer.');
+      const { addresses, ...fields } = data.customer;
+      const customer: Customer = {
+        ...fields,
+        addresses: nodesOf(addresses).map((a) => ({ ...a })),
+        token,
+        lastTokenTs,
+      };
+      if (hasText(fields.defaultAddress?.id)) customer.defaultAddressId = fields.defaultAddress.id;
+      return customer;
+    },
+
+    async renewToken(token: string) {
+      const data = await deps.request<{
+        customerAccessTokenRenew?: { customerAccessToken?: { accessToken?: string } | null } | null;
+      }>(CUSTOMER_ACCESS_TOKEN_RENEW, { customerAccessToken: token });
+      if (!data) throw noAnswer('customerAccessTokenRenew');
+      const renewed = data.customerAccessTokenRenew?.customerAccessToken?.accessToken;
+      return { token: hasText(renewed) ? renewed : token, lastTokenTs: deps.now() };
+    },
+
+    async recoverPassword(email: string) {
+      const data = await deps.request<{
+        customerRecover?: { customerUserErrors?: CustomerUserError[] } | null;
+      }>(CUSTOMER_RECOVER, { email });
+      // Without an answer no e-mail went out: the user must not be told that one did.
+      if (!data) throw noAnswer('customerRecover');
+      const errors = data.customerRecover?.customerUserErrors;
+      return errors === undefined ? {} : { errors: userErrorsOf(errors) };
+    },
+
+    async saveUserData(state: RootState, form: AccountForm) {
+      const customer = withValues({
+        firstName: form?.first_name,
+        lastName: form?.last_name,
+        email: form?.email,
+        password: form?.password,
+      });
+      const data = await deps.request<{
+        customerUpdate?: {
+          customer?: { firstName?: string; lastName?: string; email?: string } | null;
+          customerAccessToken?: { accessToken?: string } | null;
+          customerUserErrors?: UserError[];
+        } | null;
+      }>(CUSTOMER_UPDATE, { customer, customerAccessToken: state?.user?.token });
+      if (!data) throw noAnswer('customerUpdate');
+      const payload = data.customerUpdate;
+      if (!payload) throw apiError('NOT_LOGGED_IN');
+      const first = userErrorsOf(payload.customerUserErrors)[0];
+      if (hasText(first?.message)) {
+        showAlert(first.message);
+        return undefined;
+      }
+      if (customer.password !== undefined) {
+        showAlert(translate('notifications:text_change_password_success'));
+      }
+      if (!payload.customer) return undefined;
+      const result: Partial<Customer> = { ...payload.customer };
+      // A new password makes Shopify replace the customer's tokens: the new one is kept.
+      const renewed = payload.customerAccessToken?.accessToken;
+      if (hasText(renewed)) {
+        result.token = renewed;
+        result.lastTokenTs = deps.now();
+      }
+      return result;
+    },
+
+    deleteUser,
+
+    async getOrders(state: RootState): Promise<Order[]> {
+      const data = await deps.request<{
+        customer?: { orders?: { nodes?: (OrderNode | null)[] } | null } | null;
+      }>(GET_CUSTOMER_ORDERS, { token: state?.user?.token });
+      if (!data) throw noAnswer('GetCustomerOrders');
+      if (!data.customer) throw apiError('NOT_LOGGED_IN');
+      const orders = Array.isArray(data.customer.orders?.nodes) ? data.customer.orders.nodes : [];
+      return orders.filter((o): o is OrderNode => !!o).map(parseOrder);
+    },
+
+    async updateCustomerAddressData(
+      state: RootState,
+      input: AddressInput,
+      addressId?: string,
+    ): Promise<AddressResult> {
+      const address = {
+        phone: input?.phone,
+        firstName: input?.first_name,
+        lastName: input?.last_name,
+        address1: input?.address1,
+        address2: input?.address2,
+        country: input?.country,
+        city: input?.city,
+        zip: input?.zip,
+      };
+      const customerAccessToken = state?.user?.token;
+      const payload = await addressMutation<{
+        customerAddress?: Address | null;
+        customerUserErrors?: CustomerUserError[];
+      }>(
+        addressId ? CUSTOMER_ADDRESS_UPDATE : CUSTOMER_ADDRESS_CREATE,
+        addressId ? 'customerAddressUpdate' : 'customerAddressCreate',
+        addressId
+          ? { address, customerAccessToken, id: addressId }
+          : { address, customerAccessToken },
+      );
+      const result: AddressResult = { errors: userErrorsOf(payload.customerUserErrors) };
+      if (payload.customerAddress) result.address = payload.customerAddress;
+      // Address ids carry the token in their query; the address itself is the number before it.
+      const defaultId = state?.user?.defaultAddressId;
+      if (
+        addressId &&
+        hasText(defaultId) &&
+        shortenId(addressId) === shortenId(defaultId) &&
+        hasText(payload.customerAddress?.id)
+      ) {
+        result.newDefaultAddressId = payload.customerAddress.id;
+      }
+      return result;
+    },
+
+    async deleteCustomerAddressData(state: RootState, addressId: string) {
+      const payload = await addressMutation<{ customerUserErrors?: CustomerUserError[] }>(
+        CUSTOMER_ADDRESS_DELETE,
+        'customerAddressDelete',
+        { customerAccessToken: state?.user?.token, id: addressId },
+      );
+      return { errors: userErrorsOf(payload.customerUserErrors) };
+    },
+
+    async setDefaultAddress(state: RootState, addressId: string) {
+      const payload = await addressMutation<{ customerUserErrors?: CustomerUserError[] }>(
+        CUSTOMER_DEFAULT_ADDRESS_UPDATE,
+        'customerDefaultAddressUpdate',
+        { id: addressId, customerAccessToken: state?.user?.token },
+      );
+      return { errors: userErrorsOf(payload.customerUserErrors) };
+    },
+
+    async getCountryData(country: string, language: string): Promise<Country[]> {
+      const data = await deps.request<{
+        localization?: { availableCountries?: Country[] } | null;
+      }>(ALL_LOCALIZATIONS, { country, language });
+      if (!data) throw noAnswer('AllLocalizations');
+      const list = data.localization?.availableCountries;
+      return Array.isArray(list) ? list : [];
+    },
+  };
+}

@@ -1,0 +1,124 @@
+/* Storefront carts (`CartLines`) into the shop's `Cart` records. */
+import { shortenId } from '../../app/utils/shopifyIds';
+import { apiError } from '../APIError';
+import type { Cart, CartDiscount, CartLine } from '../records';
+import { defaultMaxQuantity } from './config';
+import {
+  amountOf,
+  money,
+  nodesOf,
+  roundAmount,
+  type Connection,
+  type MoneyNode,
+} from './parseProduct';
+
+interface DiscountAllocationNode {
+  discountedAmount?: { amount?: string | number | null } | null;
+}
+
+interface CartLineNode {
+  id: string;
+  quantity?: number | null;
+  attributes?: { key: string; value?: string | null }[] | null;
+  discountAllocations?: DiscountAllocationNode[] | null;
+  cost?: { totalAmount?: MoneyNode | null } | null;
+  merchandise?: {
+    id?: string;
+    title?: string | null;
+    quantityAvailable?: number | null;
+    product?: { title?: string | null; id?: string | null } | null;
+    price?: MoneyNode | null;
+    image?: { url?: string | null } | null;
+  } | null;
+}
+
+export interface CartNode {
+  id?: string;
+  checkoutUrl?: string | null;
+  lines?: Connection<CartLineNode> | null;
+  attributes?: { key: string; value?: string | null }[] | null;
+  cost?: { totalAmount?: MoneyNode | null; subtotalAmount?: MoneyNode | null } | null;
+  discountAllocations?: DiscountAllocationNode[] | null;
+  discountCodes?: { code: string; applicable?: boolean | null }[] | null;
+}
+
+function sumOfAllocations(list: DiscountAllocationNode[] | null | undefined): number {
+  return (Array.isArray(list) ? list : []).reduce(
+    (sum, a) => sum + amountOf(a?.discountedAmount?.amount),
+    0,
+  );
+}
+
+/** The discount fields of a cart. */
+export function parseDiscountData(cart: CartNode): CartDiscount {
+  const cartLevel = sumOfAllocations(cart.discountAllocations);
+  const discountFromItems = roundAmount(
+    nodesOf(cart.lines).reduce((sum, line) => sum + sumOfAllocations(line.discountAllocations), 0),
+  );
+  return {
+    discountFromItems,
+    discountedAmount: {
+      amount: roundAmount(cartLevel + discountFromItems),
+      currencyCode: String(cart.cost?.totalAmount?.currencyCode ?? ''),
+    },
+    discountCodes: (Array.isArray(cart.discountCodes) ? cart.discountCodes : [])
+      .filter((c) => typeof c?.code === 'string')
+      .map((c) => c.code.toLowerCase()),
+  };
+}
+
+function variantNameOf(line: CartLineNode): string {
+  const title = line.merchandise?.title ?? '';
+  const attributes = Array.isArray(line.attributes) ? line.attributes : [];
+  if (attributes.length === 0) return title;
+  return `${title} ${attributes.map((a) => `${a.key} : ${a.value ?? ''}`).join(' ')}`;
+}
+
+/** The cart record; a missing cart is a cart the backend no longer has. */
+export function parseCartData(cart: CartNode | null | undefined): Cart {
+  if (!cart) throw apiError('CART_ERROR');
+  const discount = parseDiscountData(cart);
+  const maxQuantity = defaultMaxQuantity();
+  let linesTotal = 0;
+  const items: CartLine[] = nodesOf(cart.lines).map((line) => {
+    const merchandise = line.merchandise ?? {};
+    const stock = Number(merchandise.quantityAvailable);
+    const price = money(line.cost?.totalAmount);
+    linesTotal += price.amount;
+    const item: CartLine = {
+      cartLineId: line.id,
+      quantity: Number(line.quantity ?? 0),
+      attributes: (Array.isArray(line.attributes) ? line.attributes : []).map((a) => ({
+        key: a.key,
+        value: a.value ?? '',
+      })),
+      cartItemId: merchandise.id ?? '',
+      productId: shortenId(merchandise.product?.id),
+      name: merchandise.product?.title ?? '',
+      variantName: variantNameOf(line),
+      quantityAvailable: stock > 0 ? stock : maxQuantity,
+      individualPrice: money(merchandise.price),
+      price,
+    };
+    if (typeof merchandise.image?.url === 'string') item.thumb = merchandise.image.url;
+    return item;
+  });
+  const currencyCode = String(cart.cost?.totalAmount?.currencyCode ?? '');
+  const total = money(cart.cost?.totalAmount, currencyCode);
+  const fromItems = discount.discountFromItems ?? 0;
+  const discounted = Number.isFinite(discount.discountedAmount.amount)
+    ? discount.discountedAmount.amount
+    : 0;
+  const record: Cart = {
+    ...discount,
+    items,
+    subTotal: { amount: roundAmount(linesTotal + fromItems), currencyCode },
+    total,
+    shipping: {
+      amount: roundAmount(total.amount - linesTotal + discounted - fromItems),
+      currencyCode,
+    },
+  };
+  if (typeof cart.checkoutUrl === 'string') record.checkoutUrl = cart.checkoutUrl;
+  return record;
+}
