@@ -55,14 +55,22 @@ export function BottomSheetAnimatedModal({
     [height, insets.bottom, screenHeight],
   );
   const visible = useRef(modalVisible);
+  // Dismissing a sheet that was never presented leaves the sheet unable to open later.
+  const presented = useRef(false);
 
   useEffect(() => {
     visible.current = modalVisible;
-    if (modalVisible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (modalVisible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [modalVisible]);
 
   const onDismiss = useCallback(() => {
+    presented.current = false;
     if (visible.current) setModalVisible(false);
   }, [setModalVisible]);
 

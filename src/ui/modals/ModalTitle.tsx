@@ -30,7 +30,7 @@ export function ModalTitle({ title, titleIcon }: ModalTitleProps) {
           />
         ) : null}
         {title ? (
-          <TextKV h4 bold numberOfLines={1} style={styles.title}>
+          <TextKV h4 bold numberOfLines={1} style={[styles.title, titleIcon && styles.afterIcon]}>
             {title}
           </TextKV>
         ) : null}
@@ -48,4 +48,5 @@ const styles = StyleSheet.create({
   },
   inner: { flexDirection: 'row', alignItems: 'center', maxWidth: '85%' },
   title: { textAlign: 'center' },
+  afterIcon: { marginLeft: 8 },
 });

@@ -26,6 +26,7 @@ export function HalfButton({
   testID,
 }: HalfButtonProps) {
   const { theme } = useTheme();
+  const label = color ?? theme.colors?.bgColor;
   return (
     <TouchableOpacity
       testID={testID}
@@ -37,9 +38,9 @@ export function HalfButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator />
+        <ActivityIndicator color={label} />
       ) : (
-        <TextKV h5 bold numberOfLines={1} style={{ color: color ?? theme.colors?.bgColor }}>
+        <TextKV h5 bold numberOfLines={1} style={{ color: label }}>
           {text}
         </TextKV>
       )}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { preloadIconFonts } from '../kit/testKit';
+import { lightTheme } from '../theme/lightTheme';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { BottomSheetAnimatedModal } from './BottomSheetAnimatedModal';
+
+// A stand-in sheet that records what it is told and can be dismissed by "dragging".
+const sheet: { calls: string[]; dragDown: () => void } = { calls: [], dragDown: () => {} };
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const BottomSheetModal = React.forwardRef(function BottomSheetModal(
+    props: { children: unknown; onDismiss?: () => void; snapPoints: string[] },
+    ref: unknown,
+  ) {
+    const [shown, setShown] = React.useState(false);
+    React.useImperativeHandle(ref, () => ({
+      present: () => {
+        sheet.calls.push(`present ${props.snapPoints.join()}`);
+        setShown(true);
+      },
+      dismiss: () => {
+        sheet.calls.push('dismiss');
+        setShown(false);
+      },
+    }));
+    sheet.dragDown = () => {
+      setShown(false);
+      props.onDismiss?.();
+    };
+    return shown ? props.children : null;
+  });
+  return { BottomSheetModal, BottomSheetView: View, BottomSheetBackdrop: View };
+});
+
+beforeAll(preloadIconFonts);
+beforeEach(() => {
+  sheet.calls = [];
+});
+
+const ui = (visible: boolean, setModalVisible: (v: boolean) => void = jest.fn()) => (
+  <ThemeProvider theme={lightTheme}>
+    <BottomSheetAnimatedModal modalVisible={visible} setModalVisible={setModalVisible} height={180}>
+      <Text>added</Text>
+    </BottomSheetAnimatedModal>
+  </ThemeProvider>
+);
+
+describe('BottomSheetAnimatedModal', () => {
+  it('follows modalVisible, and never dismisses a sheet it has not presented', () => {
+    const view = render(ui(false));
+    expect(sheet.calls).toEqual([]);
+    view.rerender(ui(true));
+    expect(screen.getByText('added')).toBeTruthy();
+    view.rerender(ui(false));
+    expect(sheet.calls).toEqual([expect.stringMatching(/^present [\d.]+%$/), 'dismiss']);
+    expect(screen.queryByText('added')).toBeNull();
+  });
+
+  it('reports a dismissal by dragging, and the close button asks the owner to close', () => {
+    const setModalVisible = jest.fn();
+    render(ui(true, setModalVisible));
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(setModalVisible).toHaveBeenLastCalledWith(false);
+    setModalVisible.mockClear();
+    act(() => sheet.dragDown());
+    expect(setModalVisible.mock.calls).toEqual([[false]]);
+  });
+});
