@@ -7,6 +7,8 @@ jest.mock('./src/platform/restart', () => require('./src/platform/restart/double
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/double'));
 jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/double'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/double'));
+jest.mock('./src/platform/inAppUpdate', () => require('./src/platform/inAppUpdate/double'));
 // Without it the safe-area provider draws nothing in tests.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,41 +1,90 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { configureGoogleSignIn } from '../account/signIn/googleSignIn';
+import { ServiceProvider } from '../engagement/loyalty/ServiceProvider';
 import { hideSplash } from '../platform/splash';
+import { useKitFonts } from '../ui/theme/fontAssets';
+import { getThemeLight } from '../ui/theme/lightTheme';
+import { buildStoreColorMap } from '../ui/theme/storeColorMap';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
+import { BehaviourConfig } from './config/behaviourConfig';
 import { getBuildConfig } from './config/buildConfig';
-import { markRootDrawn } from './startup/rootDrawn';
+import { customAppData } from './customization/customAppData';
+import { ErrorBoundary } from './errorBoundary';
+import { logger } from './logger';
+import { AppNavigator } from './navigation';
 import { settingsReadyFor } from './startup/globalState';
+import { persistor, store } from './store';
 
 const settings = settingsReadyFor('The root component');
 
+/** The store's theme: its colours applied to the light theme, which the provider then holds. */
+function buildTheme() {
+  getThemeLight(buildStoreColorMap(settings));
+  return getThemeLight();
+}
+
+function splashDelayMs(): number {
+  const seconds = Number(customAppData('splashHideDelaySecs'));
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+}
+
 /**
- * The store's root component. The navigator and the shop's screens mount here as they are built;
- * until then it shows which store the app runs as.
+ * What the screens need before they draw: the store's fonts (text drawn before them would flash
+ * in the system font), then the navigator, when the settings carry their settings groups.
  */
-export default function App() {
-  const config = getBuildConfig();
-  useEffect(() => {
-    hideSplash();
-    markRootDrawn();
-  }, []);
+function AppContent() {
+  const [fontsLoaded, fontError] = useKitFonts();
+  const hasSettingsGroups = typeof settings.settings === 'string' && settings.settings !== '';
   return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.title}>{config.APP_NAME}</Text>
-      <Text style={styles.line} testID="app-root-store">
-        {`Store ${config.KORAVIN_APP_ID} · ${settings.shop_type ?? 'unknown'} · ${settings.collections.length} collections`}
-      </Text>
-    </View>
+    <>
+      <StatusBar animated style="dark" />
+      {hasSettingsGroups && (fontsLoaded || fontError) ? <AppNavigator /> : null}
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    gap: 8,
-  },
-  title: { fontSize: 22, fontWeight: '700', color: '#111' },
-  line: { fontSize: 14, color: '#555' },
-});
+/** The store's root component: the providers every screen relies on, the navigator innermost. */
+export default function App() {
+  logger.log('>>> App start');
+  const [theme] = useState(buildTheme);
+
+  useEffect(() => {
+    const timer = setTimeout(hideSplash, splashDelayMs());
+    return () => clearTimeout(timer);
+  }, []);
+
+  configureGoogleSignIn({
+    offlineAccess: true,
+    webClientId: getBuildConfig().GOOGLE_SIGN_IN_WEBCLIENT_ID,
+  });
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <ErrorBoundary catchErrors={BehaviourConfig.catchErrors}>
+              <ThemeProvider theme={theme}>
+                <BottomSheetModalProvider>
+                  <ServiceProvider>
+                    <AppContent />
+                  </ServiceProvider>
+                </BottomSheetModalProvider>
+              </ThemeProvider>
+            </ErrorBoundary>
+          </PersistGate>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

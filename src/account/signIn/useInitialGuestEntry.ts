@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setSkipInitialLogin } from '../../app/store/slices/common';
+import { setIsGuest } from '../../app/store/slices/user';
+import type { RootState } from '../../app/store/stateTypes';
+
+/**
+ * The sign-in screen's guest entry for stores that skip the first sign-in: while the common
+ * slice's `skipInitialLogin` is set, it is cleared and the user becomes a guest at once.
+ *
+ * Used by the sign-in screen's stand-in until the sign-in screen is built, which keeps this.
+ */
+export function useInitialGuestEntry(): void {
+  const skip = useSelector((s: RootState) => s.common.skipInitialLogin);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (!skip) return;
+    dispatch(setSkipInitialLogin(false));
+    dispatch(setIsGuest(true));
+  }, [skip, dispatch]);
+}
