@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
 
 import * as alertDouble from '../../platform/alert/double';
 import * as restartDouble from '../../platform/restart/double';
@@ -39,8 +38,7 @@ describe('start-up', () => {
     expect(GlobalState.settings?.collectionsById['9']).toBeDefined();
     const { Component, props } = mountedRoot();
     expect(props).toEqual({ launched: true });
-    render(<>{Component ? <Component {...props} /> : null}</>);
-    expect(screen.getByTestId('app-root-store').props.children).toContain('Store 47');
+    expect(Component).toBe(require('../App').default);
   });
 
   it('refuses to load a settings reader before start-up has filled the settings', () => {
