@@ -1,0 +1,121 @@
+import { useCallback, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import RNWebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+
+import { logger } from '../../app/logger';
+import { originOf } from './origins';
+import type { WebViewProps, WebViewSource } from './types';
+
+/** Pages that may be loaded; other schemes are handed to the system's link handling. */
+const WEB_ORIGINS = ['https://*', 'http://*'];
+
+/**
+ * The origin that messages from the shown content carry: the page's own origin, for inline
+ * HTML the origin of its `baseUrl` (or "null" without one).
+ */
+export function expectedOrigin(source: WebViewSource): string {
+  return 'uri' in source ? originOf(source.uri) : originOf(source.baseUrl);
+}
+
+/** The system web view (Android and iOS). */
+export function WebView({
+  source,
+  style,
+  containerStyle,
+  testID,
+  injectedJavaScriptBeforeContentLoaded,
+  injectedJavaScript,
+  onMessage,
+  onUrlChange,
+  onLoadStart,
+  onLoadEnd,
+  renderLoading,
+  privateSession = false,
+  javaScriptEnabled = true,
+  allowPopups = false,
+  scrollEnabled,
+  nestedScrollEnabled,
+  showsVerticalScrollIndicator,
+  allowsInlineMediaPlayback,
+  mediaPlaybackRequiresUserAction,
+  androidLayerType,
+  ref,
+}: WebViewProps) {
+  const inner = useRef<RNWebView>(null);
+  const lastUrl = useRef<string | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
+      reload: () => inner.current?.reload(),
+      goBack: () => inner.current?.goBack(),
+    }),
+    [],
+  );
+
+  const reportUrl = useCallback(
+    (url: string | undefined) => {
+      if (!url || url === lastUrl.current) return;
+      lastUrl.current = url;
+      onUrlChange?.(url);
+    },
+    [onUrlChange],
+  );
+
+  const handleMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      // The system reports the address of the page that holds the bridge; its origin is the
+      // sender's as far as the system tells.
+      onMessage?.({
+        data: String(nativeEvent.data),
+        origin: originOf(nativeEvent.url),
+        url: nativeEvent.url,
+      });
+    },
+    [onMessage],
+  );
+
+  if ('uri' in source && originOf(source.uri) === 'null') {
+    logger.warn('>>> Web view: not a web address, nothing is loaded');
+    return <View style={containerStyle} testID={testID} />;
+  }
+
+  return (
+    <RNWebView
+      ref={inner}
+      testID={testID}
+      source={source}
+      style={style}
+      containerStyle={containerStyle}
+      originWhitelist={WEB_ORIGINS}
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      injectedJavaScript={injectedJavaScript}
+      // The page gets the message bridge only when the app listens.
+      onMessage={onMessage ? handleMessage : undefined}
+      onNavigationStateChange={(navigation: WebViewNavigation) => reportUrl(navigation.url)}
+      onLoadStart={({ nativeEvent }) => {
+        reportUrl(nativeEvent.url);
+        onLoadStart?.({ url: nativeEvent.url });
+      }}
+      onLoadEnd={({ nativeEvent }) => onLoadEnd?.({ url: nativeEvent.url })}
+      startInLoadingState={!!renderLoading}
+      renderLoading={renderLoading ? () => renderLoading() ?? <View /> : undefined}
+      incognito={privateSession}
+      cacheEnabled={!privateSession}
+      javaScriptEnabled={javaScriptEnabled}
+      javaScriptCanOpenWindowsAutomatically={allowPopups}
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled={nestedScrollEnabled}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+      androidLayerType={androidLayerType}
+      // No page reads the device's files.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+    />
+  );
+}
