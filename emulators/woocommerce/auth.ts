@@ -1,0 +1,75 @@
+// Who is asking: the REST API key pair (HTTP Basic or the consumer_key/consumer_secret query
+// keys) for wp-json/wc/v3/, and the plugin's bearer token of a signed-in customer.
+import type { EmulatorRequest } from '../lib/http';
+import type { UserRec, WooState } from './state';
+import { wpError } from './wp';
+
+export const CONSUMER_KEY = 'ck_demo';
+export const CONSUMER_SECRET = 'cs_demo';
+
+function header(req: EmulatorRequest, name: string): string {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v.join(', ') : (v ?? '');
+}
+
+/** The key pair the request carries, from the Basic header or the query. */
+function keyPair(req: EmulatorRequest): { key: string; secret: string } | undefined {
+  const auth = header(req, 'authorization');
+  const basic = /^Basic\s+(\S+)$/i.exec(auth);
+  if (basic) {
+    const text = Buffer.from(basic[1], 'base64').toString('utf8');
+    const colon = text.indexOf(':');
+    if (colon >= 0) return { key: text.slice(0, colon), secret: text.slice(colon + 1) };
+  }
+  const key = req.query.get('consumer_key');
+  const secret = req.query.get('consumer_secret');
+  if (key !== null || secret !== null) return { key: key ?? '', secret: secret ?? '' };
+  return undefined;
+}
+
+export function bearerToken(req: EmulatorRequest): string | undefined {
+  const m = /^Bearer\s+(\S+)$/i.exec(header(req, 'authorization'));
+  return m ? m[1] : undefined;
+}
+
+/**
+ * The signed-in customer of a plugin route: undefined without a bearer token; a token that the
+ * store does not know answers 401.
+ */
+export function bearerUser(state: WooState, req: EmulatorRequest): UserRec | undefined {
+  const token = bearerToken(req);
+  if (token === undefined) return undefined;
+  const user = state.userOfToken(token);
+  if (!user) {
+    wpError(
+      401,
+      'pellow_mobile_app_invalid_token',
+      'Your session has expired. Please sign in again.',
+    );
+  }
+  return user;
+}
+
+export type Access = 'list' | 'read' | 'create' | 'edit' | 'delete';
+
+const REFUSALS: Record<Access, [string, string]> = {
+  list: ['woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.'],
+  read: ['woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.'],
+  create: ['woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.'],
+  edit: ['woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.'],
+  delete: ['woocommerce_rest_cannot_delete', 'Sorry, you are not allowed to delete this resource.'],
+};
+
+/**
+ * WooCommerce's permission check for its REST API: the store's key pair is needed. A request
+ * without it (or with a wrong one) is not signed in: 401; a signed-in customer's bearer token
+ * alone does not give shop-manager rights: 403.
+ */
+export function requireKeys(state: WooState, req: EmulatorRequest, access: Access): void {
+  const pair = keyPair(req);
+  if (pair && pair.key === CONSUMER_KEY && pair.secret === CONSUMER_SECRET) return;
+  const token = bearerToken(req);
+  const signedIn = token !== undefined && state.userOfToken(token) !== undefined;
+  const [code, message] = REFUSALS[access];
+  wpError(signedIn ? 403 : 401, code, message);
+}
