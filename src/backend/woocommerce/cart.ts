@@ -132,7 +132,10 @@ export function cartOperations(ctx: WCContext) {
         jsonBody('POST', body),
         AUTH,
       );
-      if (!answer) throw noAnswer('to the cart change');
+      // A non-2xx answer that gives no reason is no answer at all.
+      if (!answer || (!answer.ok && messageOf(answer) === undefined)) {
+        throw noAnswer('to the cart change');
+      }
       if (!answer.ok || !isRecord(answer.body) || answer.body.success !== true) {
         refuse('Cart error');
       }
@@ -201,6 +204,8 @@ export function cartOperations(ctx: WCContext) {
       );
       if (!answer?.ok || !isRecord(answer.body)) failedChange(answer, 'to the cart check');
       const body = answer.body as Record<string, unknown>;
+      // Neither a check nor a cart (a WordPress error, say): a refusal, not a corrected cart.
+      if (!('cart_valid' in body) && !isCartAnswer(body)) failedChange(answer, 'to the cart check');
       if (body.cart_valid !== true) {
         const heading = translate('common:text_cart_removed_products') + ':';
         const detail = typeof body.message === 'string' ? body.message.trim() : '';

@@ -96,7 +96,7 @@ describe('cart changes', () => {
   it.each([
     ['success false', { body: { success: false, cart: cart() } }],
     ['a cart without success', { body: cart() }],
-    ['an error status', { status: 500, body: { success: true, cart: cart() } }],
+    ['an error status with a reason', { status: 409, body: { message: 'Busy' } }],
   ])('a quantity change answered with %s: "Cart error"', async (_name, answer) => {
     const { api } = client(() => answer, makeState());
     await expect(api.updateAddToCart('ck1', 'k1', 1, 2, {} as never)).rejects.toThrow(
@@ -183,7 +183,8 @@ describe('checkout hand-off', () => {
   });
 
   it.each([
-    ['no cart_valid and no items: two alerts, handled', { body: { message: 'Bad' } }, 2],
+    ['not valid and no cart: two alerts, handled', { body: { cart_valid: false } }, 2],
+    ['a WordPress error: its message once, handled', { body: { code: 'x', message: 'Bad' } }, 1],
     ['an error status: not opened, a plain error', { status: 500, body: { error: 'x' } }, 0],
   ])('%s', async (_name, answer, alertCount) => {
     const state = makeState();
