@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { StyleSheet, TextInput } from 'react-native';
+import { FlatList, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getIconSet } from '../kit/Icon';
@@ -37,7 +37,7 @@ beforeAll(async () => {
   });
 });
 
-const withI18n = (ui: React.ReactElement) => <I18nextProvider i18n={i18n}>{ui}</I18nextProvider>;
+const withI18n = (ui: ReactElement) => <I18nextProvider i18n={i18n}>{ui}</I18nextProvider>;
 
 describe('validators', () => {
   it.each<[string, boolean]>([
@@ -240,10 +240,6 @@ describe('InputCountry', () => {
     renderCountry([]);
     open();
     expect(screen.getByTestId('modal-sheet')).toBeTruthy();
-    expect(
-      screen
-        .queryAllByRole('button')
-        .filter((b) => b.props.testID !== 'modal-close' && b.props.testID !== 'input-select-value'),
-    ).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
   });
 });
