@@ -113,15 +113,21 @@ export const CUSTOMERS: CustomerSeed[] = [
  * The account's stored password value in the portable-hash form WordPress keeps ("$P$B", an
  * 8-character salt, 22 characters of digest). The hash sign-in compares against it.
  */
-export function passwordHash(password: string, salt: string): string {
+export function passwordHash(password: string, seed: string): string {
   const alphabet = './0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
-  const digest = createHash('md5')
-    .update(salt + password)
-    .digest();
-  let out = '';
-  for (let i = 0; i < 22; i++) out += alphabet[(digest[i % 16] + i * 7) % 64];
-  return `$P$B${salt.padEnd(8, '.').slice(0, 8)}${out}`;
+  const encode = (bytes: Buffer, n: number) =>
+    Array.from({ length: n }, (_, i) => alphabet[(bytes[i % bytes.length] + i * 7) % 64]).join('');
+  const salt = encode(createHash('md5').update(`salt:${seed}`).digest(), 8);
+  return `$P$B${salt}${encode(
+    createHash('md5')
+      .update(salt + password)
+      .digest(),
+    22,
+  )}`;
 }
+
+/** The demo customer's stored password value, which the hash sign-in accepts. */
+export const DEMO_HASH = passwordHash(DEMO_PASSWORD, DEMO_USERNAME);
 
 export interface CouponSeed {
   id: number;
