@@ -36,3 +36,15 @@ it('stops every server on close', async () => {
   await set.close();
   await expect(fetch(`${set.urls.platformTest}/__control/health`)).rejects.toThrow();
 });
+
+describe('the store backends', () => {
+  it('all answer, and the preview lookups name the ones running', async () => {
+    for (const url of Object.values(emulators.urls)) {
+      expect((await fetch(`${url}/__control/health`)).ok).toBe(true);
+    }
+    const lookup = (code: string) =>
+      fetch(`${emulators.urls.platformProduction}/api/get-site/${code}`).then((r) => r.json());
+    expect((await lookup('demo-shopify')).url).toBe(emulators.urls.shopify);
+    expect((await lookup('demo-woo')).url.replace(/\/$/, '')).toBe(emulators.urls.woocommerce);
+  });
+});

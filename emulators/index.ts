@@ -1,7 +1,9 @@
 // Starts every emulator: `npx tsx emulators/index.ts` (npm run emulators) on the fixed demo
 // ports, or startEmulators() from tests and scripts.
 import type { RunningServer } from './lib/server';
-import { DEFAULT_SHOPIFY_URL, DEFAULT_WOO_URL, startPlatformServer } from './platform/server';
+import { startPlatformServer } from './platform/server';
+import { startShopifyEmulators } from './shopify';
+import { startWooEmulator } from './woocommerce';
 
 /** The fixed ports of the demo. Stores' build configurations point at these. */
 export const EMULATOR_PORTS = {
@@ -17,27 +19,32 @@ export type EmulatorName = keyof typeof EMULATOR_PORTS;
 
 export interface EmulatorSet {
   /** Base URL of each running emulator, without a trailing slash. */
-  urls: Partial<Record<EmulatorName, string>> & {
-    platformProduction: string;
-    platformTest: string;
-    platformDevelopment: string;
-  };
+  urls: Record<EmulatorName, string>;
   close(): Promise<void>;
 }
 
 export async function startEmulators(options: { fixedPorts?: boolean } = {}): Promise<EmulatorSet> {
   const port = (name: EmulatorName) => (options.fixedPorts ? EMULATOR_PORTS[name] : 0);
-  const started: RunningServer[] = [];
+  const started: { close(): Promise<void> }[] = [];
   const close = async () => {
     await Promise.all(started.splice(0).map((s) => s.close()));
   };
 
   try {
     // Store backends start first, so the platform can name their URLs in its preview lookups.
-    // The Shopify (4110), customer-account (4111) and WooCommerce (4120) emulators join here;
-    // until they exist the platform names their fixed demo addresses.
-    const shopifyUrl = DEFAULT_SHOPIFY_URL;
-    const wooUrl = DEFAULT_WOO_URL;
+    const shopify = await startShopifyEmulators({
+      storefrontPort: port('shopify'),
+      customerAccountPort: port('customerAccounts'),
+      // Collection pictures come from the platform host, whose fixed address is known up front.
+      platformUrl: options.fixedPorts
+        ? `http://127.0.0.1:${EMULATOR_PORTS.platformProduction}`
+        : undefined,
+    });
+    started.push(shopify);
+    const woo = await startWooEmulator({ port: port('woocommerce') });
+    started.push(woo);
+    const shopifyUrl = shopify.storefrontUrl;
+    const wooUrl = woo.storeUrl;
 
     // The three platform hosts serve one platform: the test and development hosts share the
     // production host's data (and its picture URLs), each with its own request log and faults.
@@ -54,12 +61,15 @@ export async function startEmulators(options: { fixedPorts?: boolean } = {}): Pr
     ] as const) {
       started.push(await startPlatformServer({ port: port(name), role, state: production.state }));
     }
-    const [, test, development] = started;
+    const [, , , test, development] = started as RunningServer[];
     return {
       urls: {
         platformProduction: production.url,
         platformTest: test.url,
         platformDevelopment: development.url,
+        shopify: shopify.storefrontUrl,
+        customerAccounts: shopify.customerAccountUrl,
+        woocommerce: woo.url,
       },
       close,
     };
