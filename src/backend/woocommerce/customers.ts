@@ -57,7 +57,10 @@ export function customerOperations(ctx: WCContext) {
       { headers: { Authorization: 'Bearer ' + token } },
     );
     const body = dataOf(answer);
-    if (!isRecord(body)) throw noAnswer('with the customer’s address');
+    // A customer record always carries its id; anything else is no customer.
+    if (!isRecord(body) || body.id === undefined || body.id === null) {
+      throw noAnswer('with the customer’s address');
+    }
     return parseAddress(body.shipping);
   }
 

@@ -21,7 +21,7 @@ function answerFor(req: SentRequest): { body: unknown } {
   if (/\/(cart|add-discount|remove-coupon)$/.test(path)) return { body: { items: {} } };
   if (/\/(login|login-with-hash|google)$/.test(path))
     return { body: { token: 'tok-new', user: { ID: 77 } } };
-  if (/\/customers\/77$/.test(path)) return { body: { shipping: {} } };
+  if (/\/customers\/77$/.test(path)) return { body: { id: 77, shipping: {} } };
   return { body: [] };
 }
 
