@@ -6,26 +6,27 @@
 import type { ShopAPIClient } from '../ShopAPI';
 import { cartOperations } from './cart';
 import { catalogueOperations } from './catalogue';
-import { createContext, type WCClientOptions } from './context';
+import { createContext, type WCClientOptions, type WCContext } from './context';
 import { customerOperations } from './customers';
 
-export type WCApiClient = ShopAPIClient & {
-  loginUserGoogle: NonNullable<ShopAPIClient['loginUserGoogle']>;
-  loginUserApple: NonNullable<ShopAPIClient['loginUserApple']>;
-  loginUserShopifyCode: NonNullable<ShopAPIClient['loginUserShopifyCode']>;
-};
-
-export function createWCApi(options: WCClientOptions = {}): WCApiClient {
-  const ctx = createContext(options);
+function operations(ctx: WCContext) {
   return {
     ...catalogueOperations(ctx),
     ...cartOperations(ctx),
     ...customerOperations(ctx),
-    async getTags() {
+    async getTags(): Promise<undefined> {
       return undefined;
     },
-    async getMetavariantData() {
+    async getMetavariantData(_types: string[]): Promise<undefined> {
       return undefined;
     },
   };
+}
+
+/** The client with its own, narrower result types; it is a `ShopAPIClient`. */
+export type WCApiClient = ReturnType<typeof operations>;
+
+export function createWCApi(options: WCClientOptions = {}): WCApiClient {
+  const api = operations(createContext(options));
+  return api satisfies ShopAPIClient;
 }
