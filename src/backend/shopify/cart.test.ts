@@ -10,7 +10,7 @@ import {
   makeState,
   schemaProblems,
   storefrontHarness,
-  useShopifySettings,
+  setShopifySettings,
   type StorefrontHarness,
 } from './testKit';
 
@@ -30,7 +30,7 @@ afterAll(async () => {
   expect(schemaProblems(everyDocument)).toEqual([]);
 });
 beforeEach(async () => {
-  useShopifySettings();
+  setShopifySettings();
   resetAlerts();
   await control.reset(shop.storefrontUrl);
   h = storefrontHarness(shop.storefrontUrl);

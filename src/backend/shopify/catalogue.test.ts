@@ -8,7 +8,7 @@ import type { Product } from '../records';
 import {
   schemaProblems,
   storefrontHarness,
-  useShopifySettings,
+  setShopifySettings,
   type StorefrontHarness,
 } from './testKit';
 
@@ -31,7 +31,7 @@ afterAll(async () => {
   expect(schemaProblems(everyDocument)).toEqual([]);
 });
 beforeEach(async () => {
-  useShopifySettings();
+  setShopifySettings();
   await control.reset(shop.storefrontUrl);
   h = storefrontHarness(shop.storefrontUrl);
 });

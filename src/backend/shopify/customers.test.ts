@@ -15,7 +15,7 @@ import {
   makeState,
   schemaProblems,
   storefrontHarness,
-  useShopifySettings,
+  setShopifySettings,
   type StorefrontHarness,
 } from './testKit';
 
@@ -37,7 +37,7 @@ afterAll(async () => {
   expect(schemaProblems(everyDocument)).toEqual([]);
 });
 beforeEach(async () => {
-  useShopifySettings();
+  setShopifySettings();
   resetAlerts();
   await Promise.all([control.reset(shop.storefrontUrl), control.reset(platform.url)]);
   h = storefrontHarness(shop.storefrontUrl, { platformBaseUrl: `${platform.url}/api` });

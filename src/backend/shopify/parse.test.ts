@@ -2,7 +2,12 @@
 import { GlobalState } from '../../app/startup/globalState';
 import type { ProcessedSettings } from '../../app/startup/types';
 import { parseCartData, type CartNode } from './parseCart';
-import { discountPercentOf, parseProduct, type ProductNode, type VariantNode } from './parseProduct';
+import {
+  discountPercentOf,
+  parseProduct,
+  type ProductNode,
+  type VariantNode,
+} from './parseProduct';
 
 jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
 

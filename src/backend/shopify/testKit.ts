@@ -24,7 +24,7 @@ export const METAFIELDS = [
 ];
 
 /** The settings of a Shopify store with the flags the client reads fixed. */
-export function useShopifySettings(appConfigs: Record<string, unknown> = {}): void {
+export function setShopifySettings(appConfigs: Record<string, unknown> = {}): void {
   GlobalState.settings = {
     shop_type: 'shopify',
     SHOPIFY_API_VER: API_VERSION,
