@@ -279,7 +279,7 @@ export function readCheckoutForm(
     email: v('billing_email'),
   };
   const payment = v('payment_method') === 'bacs' ? 'bacs' : 'cod';
-  const terms = form.has('terms');
+  const terms = (form.get('terms') ?? '') !== '';
   const errors: string[] = [];
   const required = [
     'first_name',
