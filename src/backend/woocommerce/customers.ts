@@ -18,6 +18,7 @@ import type {
   Country,
   Customer,
   DeleteUserAnswer,
+  LoginCredentials,
   Order,
   RegistrationData,
   RenewedToken,
@@ -108,7 +109,7 @@ export function customerOperations(ctx: WCContext) {
       return accepted(answer, 'to the registration');
     },
 
-    loginUser(credentials: { email: string; password: string; wcHashLogin?: boolean }) {
+    loginUser(credentials: LoginCredentials): Promise<Customer> {
       return signIn(
         credentials.wcHashLogin ? 'login-with-hash' : 'login',
         { username: credentials.email, password: credentials.password },
