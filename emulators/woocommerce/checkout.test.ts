@@ -194,6 +194,36 @@ describe('checkout through the auto-login page', () => {
     expect((await store.get(`${PLUGIN}cart?cart_key=${key}`)).body.items).not.toEqual([]);
   });
 
+  it('charges flat shipping below the threshold and none for a gift card alone', async () => {
+    const order = async (productId: number) => {
+      const key = (
+        await store.post(`${PLUGIN}cart`, {
+          product_id: productId,
+          quantity: 1,
+          variation_id: 0,
+          variation: {},
+        })
+      ).body.cart_key;
+      const { location, html } = await openCheckout({
+        mobile: '1',
+        currency: 'EUR',
+        lang: 'en',
+        cart_key: key,
+      });
+      const done = await placeOrder(
+        formAction(html),
+        checkoutForm(location.split('pellow_session=')[1]),
+      );
+      const id = /order-received\/(\d+)\//.exec(done.headers.get('location')!)![1];
+      return (await store.get(`${WC}orders/${id}`, { Authorization: BASIC })).body;
+    };
+    const candle = await order(630);
+    expect(candle).toMatchObject({ shipping_total: '4.90', total: '36.90' });
+    expect(candle.shipping_lines[0]).toMatchObject({ method_id: 'flat_rate', total: '4.90' });
+    const card = await order(648);
+    expect(card).toMatchObject({ shipping_total: '0.00', total: '50.00', shipping_lines: [] });
+  });
+
   it('sends an empty cart to the cart page', async () => {
     const { location, page } = await openCheckout({
       mobile: '1',

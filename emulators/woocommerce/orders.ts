@@ -67,18 +67,20 @@ export function orderJson(ctx: Ctx, o: OrderRec): Record<string, unknown> {
       parent_name: l.variationId ? (state.products.get(l.productId)?.name.en ?? null) : null,
     })),
     tax_lines: [],
-    shipping_lines: [
-      {
-        id: o.id * 10,
-        method_title: o.shippingLine.method_title,
-        method_id: o.shippingLine.method_id,
-        instance_id: o.shippingLine.method_id === 'flat_rate' ? '1' : '2',
-        total: money(o.shippingLine.total),
-        total_tax: '0.00',
-        taxes: [],
-        meta_data: [],
-      },
-    ],
+    shipping_lines: !o.shippingLine.method_id
+      ? []
+      : [
+          {
+            id: o.id * 10,
+            method_title: o.shippingLine.method_title,
+            method_id: o.shippingLine.method_id,
+            instance_id: o.shippingLine.method_id === 'flat_rate' ? '1' : '2',
+            total: money(o.shippingLine.total),
+            total_tax: '0.00',
+            taxes: [],
+            meta_data: [],
+          },
+        ],
     fee_lines: [],
     coupon_lines: o.coupons.map((c, i) => ({
       id: o.id * 10 + 1 + i,
@@ -304,7 +306,7 @@ export function placeOrder(
     ...(details.payment === 'cod' ? { paid: now } : {}),
     lines: lines.map((l) => l.line),
     coupons: Object.entries(totals.byCoupon).map(([code, discount]) => ({ code, discount })),
-    shippingLine: shippingFor(totals.contents),
+    shippingLine: shippingFor(totals.contents, state.needsShipping(cart)),
     customer_note: details.note,
     created_via: 'checkout',
   };

@@ -171,7 +171,7 @@ function reviewTable(ctx: Ctx, cart: CartRec): string {
       return `<tr class="cart_item${l.bundledBy ? ' bundled_table_item' : ''}"><td class="product-name">${name}&nbsp;<strong class="product-quantity">&times;&nbsp;${l.quantity}</strong></td><td class="product-total">${priceHtml(l.bundledBy ? 0 : line)}</td></tr>`;
     })
     .join('\n');
-  const shipping = shippingFor(totals.contents);
+  const shipping = shippingFor(totals.contents, state.needsShipping(cart));
   const coupons = Object.entries(totals.byCoupon)
     .map(
       ([code, amount]) =>
@@ -186,11 +186,15 @@ ${rows}
 <tfoot>
 <tr class="cart-subtotal"><th>${label('subtotal', lang)}</th><td>${priceHtml(totals.subtotal)}</td></tr>
 ${coupons}
-<tr class="woocommerce-shipping-totals shipping"><th>${label('shipping', lang)}</th><td>${
-    shipping.total === 0
-      ? label('free_shipping', lang)
-      : `${label('flat_rate', lang)}: ${priceHtml(FLAT_RATE)}`
-  }</td></tr>
+${
+  shipping.method_id === ''
+    ? ''
+    : `<tr class="woocommerce-shipping-totals shipping"><th>${label('shipping', lang)}</th><td>${
+        shipping.total === 0
+          ? label('free_shipping', lang)
+          : `${label('flat_rate', lang)}: ${priceHtml(FLAT_RATE)}`
+      }</td></tr>`
+}
 <tr class="order-total"><th>${label('total', lang)}</th><td><strong>${priceHtml(totals.contents + shipping.total)}</strong></td></tr>
 </tfoot>
 </table>`;

@@ -261,6 +261,11 @@ export class WooState {
   tokens = new Map<string, number>();
   sessions = new Map<string, CheckoutSession>();
   outbox: Mail[] = [];
+  /** Whether any line of the cart is a product that ships. */
+  needsShipping(cart: CartRec): boolean {
+    return cart.lines.some((l) => !this.products.get(l.productId)?.virtual);
+  }
+
   /** Painted pictures by full-size path under wp-content/uploads/. */
   pictures = new Map<string, PictureRec>();
   categoryImages = new Map<number, ImageRec>();
@@ -818,7 +823,9 @@ export class WooState {
   }
 }
 
-export function shippingFor(merchandise: number): OrderRec['shippingLine'] {
+/** The shipping of an order: none without goods to ship, free from the threshold, else flat. */
+export function shippingFor(merchandise: number, shippable = true): OrderRec['shippingLine'] {
+  if (!shippable) return { method_id: '', method_title: '', total: 0 };
   return merchandise >= FREE_SHIPPING_FROM
     ? { method_id: 'free_shipping', method_title: 'Free shipping', total: 0 }
     : { method_id: 'flat_rate', method_title: 'Flat rate', total: FLAT_RATE };
