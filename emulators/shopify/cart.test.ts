@@ -190,6 +190,57 @@ describe('cart lifecycle', () => {
     ]);
   });
 
+  it('keeps delivery addresses, one of them selected, which the checkout starts from', async () => {
+    const cartId = await newCart();
+    const replace = (addresses: unknown[]) =>
+      gql(
+        `mutation($cartId: ID!, $b: CartBuyerIdentityInput!, $addresses: [CartSelectableAddressInput!]!) {
+          cartBuyerIdentityUpdate(buyerIdentity: $b, cartId: $cartId) { cart { id } }
+          cartDeliveryAddressesReplace(cartId: $cartId, addresses: $addresses) {
+            cart { delivery { addresses { id selected address { ... on CartDeliveryAddress { city zip countryCode } } } } }
+            userErrors { code field }
+          }
+        }`,
+        { cartId, b: { countryCode: 'DE', email: 'demo@northwind.example' }, addresses },
+      );
+    const address = (city: string, zip: string) => ({
+      deliveryAddress: {
+        firstName: 'Ada',
+        lastName: 'Lind',
+        address1: 'Hafenweg 1',
+        city,
+        zip,
+        countryCode: 'DE',
+      },
+    });
+    const ok = dataOf(
+      await replace([{ address: address('Kiel', '24103'), selected: true }]),
+    ).cartDeliveryAddressesReplace;
+    expect(ok.userErrors).toEqual([]);
+    expect(ok.cart.delivery.addresses).toEqual([
+      {
+        id: expect.stringMatching(/^gid:\/\/shopify\/CartSelectableAddress\//),
+        selected: true,
+        address: { city: 'Kiel', zip: '24103', countryCode: 'DE' },
+      },
+    ]);
+    const refused = dataOf(
+      await replace([
+        { address: address('Kiel', '24103'), selected: true },
+        { address: address('Bonn', '531'), selected: true },
+      ]),
+    ).cartDeliveryAddressesReplace;
+    expect(refused.userErrors.map((e: Loose) => e.code).sort()).toEqual([
+      'INVALID_ZIP_CODE_FOR_COUNTRY',
+      'ONLY_ONE_DELIVERY_ADDRESS_CAN_BE_SELECTED',
+    ]);
+    expect(refused.cart.delivery.addresses).toHaveLength(1);
+    await add(cartId, [{ merchandiseId: variant(TEE), quantity: 1 }]);
+    const html = await (await fetch((await cartOf(cartId)).checkoutUrl)).text();
+    expect(html).toContain('value="Kiel"');
+    expect(html).toContain('value="demo@northwind.example"');
+  });
+
   it('replaces the cart attributes', async () => {
     const cartId = await newCart({ attributes: [{ key: 'source', value: 'koravin' }] });
     const data = dataOf(

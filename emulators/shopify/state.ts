@@ -62,6 +62,13 @@ export interface BuyerIdentity {
   customerId?: number;
 }
 
+export interface DeliveryAddressRecord {
+  uuid: string;
+  address: Omit<AddressRecord, 'id'>;
+  selected: boolean;
+  oneTimeUse: boolean;
+}
+
 export interface CartRecord {
   token: string;
   key: string;
@@ -72,6 +79,7 @@ export interface CartRecord {
   discountCodes: string[];
   note: string | null;
   buyer: BuyerIdentity;
+  deliveryAddresses: DeliveryAddressRecord[];
   /** Set once the checkout placed the order; the cart is then gone for the API. */
   orderId?: number;
 }
@@ -374,6 +382,7 @@ export class ShopState {
       discountCodes: [],
       note: null,
       buyer,
+      deliveryAddresses: [],
     };
     this.carts.set(cart.token, cart);
     return cart;

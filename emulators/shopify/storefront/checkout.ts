@@ -77,8 +77,11 @@ function prefill(ctx: StorefrontContext, cart: CartRecord): CheckoutForm {
   const customer =
     ctx.state.customer(cart.buyer.customerId) ??
     (cart.buyer.email ? ctx.state.customerByEmail(cart.buyer.email) : undefined);
+  const chosen = cart.deliveryAddresses.find((d) => d.selected) ?? cart.deliveryAddresses[0];
   const address =
-    customer?.addresses.find((a) => a.id === customer.defaultAddressId) ?? customer?.addresses[0];
+    chosen?.address ??
+    customer?.addresses.find((a) => a.id === customer.defaultAddressId) ??
+    customer?.addresses[0];
   return {
     email: cart.buyer.email ?? customer?.email ?? '',
     firstName: address?.firstName ?? customer?.firstName ?? '',

@@ -11,6 +11,7 @@ import type {
   CartLineRecord,
   CartRecord,
   CustomerRecord,
+  DeliveryAddressRecord,
   ShopState,
 } from '../state';
 import { localeOf, type Args, type StorefrontContext, type View } from './context';
@@ -401,7 +402,250 @@ function discountWarnings(state: ShopState, cart: CartRecord): CartWarning[] {
     }));
 }
 
+// Delivery addresses of a cart
+
+interface SelectableAddressInput {
+  id?: string;
+  address?: {
+    copyFromCustomerAddressId?: string | null;
+    deliveryAddress?: Partial<
+      Record<
+        | 'address1'
+        | 'address2'
+        | 'city'
+        | 'company'
+        | 'countryCode'
+        | 'firstName'
+        | 'lastName'
+        | 'phone'
+        | 'provinceCode'
+        | 'zip',
+        string | null
+      >
+    > | null;
+  } | null;
+  selected?: boolean | null;
+  oneTimeUse?: boolean | null;
+}
+
+const MAX_DELIVERY_ADDRESSES = 20;
+
+function deliveryAddressOf(
+  state: ShopState,
+  cart: CartRecord,
+  input: NonNullable<SelectableAddressInput['address']>,
+  field: string[],
+  errors: View[],
+): Omit<AddressRecord, 'id'> | undefined {
+  if (input.copyFromCustomerAddressId) {
+    const customer = state.customer(cart.buyer.customerId);
+    const found = customer && addressOf(customer, input.copyFromCustomerAddressId);
+    if (!found) {
+      errors.push(
+        cartError(
+          'INVALID',
+          [...field, 'copyFromCustomerAddressId'],
+          'The customer address was not found.',
+        ),
+      );
+      return undefined;
+    }
+    const { id: _id, ...copy } = found;
+    return copy;
+  }
+  const d = input.deliveryAddress ?? {};
+  const address: Omit<AddressRecord, 'id'> = {};
+  for (const key of [
+    'address1',
+    'address2',
+    'city',
+    'company',
+    'firstName',
+    'lastName',
+    'phone',
+    'zip',
+  ] as const) {
+    const value = d[key];
+    if (typeof value === 'string' && value !== '') address[key] = value;
+  }
+  if (d.countryCode) address.countryCode = d.countryCode;
+  if (d.provinceCode) address.province = d.provinceCode;
+  for (const key of ['address1', 'address2', 'city', 'company', 'firstName', 'lastName'] as const) {
+    const value = address[key];
+    if (!value) continue;
+    if (HTML_LIKE.test(value)) {
+      errors.push(
+        cartError(
+          'ADDRESS_FIELD_CONTAINS_HTML_TAGS',
+          [...field, 'deliveryAddress', key],
+          'The address contains HTML tags.',
+        ),
+      );
+    } else if (URL_LIKE.test(value)) {
+      errors.push(
+        cartError(
+          'ADDRESS_FIELD_CONTAINS_URL',
+          [...field, 'deliveryAddress', key],
+          'The address contains a URL.',
+        ),
+      );
+    }
+  }
+  const format = address.countryCode ? ZIP_FORMAT[address.countryCode] : undefined;
+  if (address.zip && format && !format.test(address.zip.trim())) {
+    errors.push(
+      cartError(
+        'INVALID_ZIP_CODE_FOR_COUNTRY',
+        [...field, 'deliveryAddress', 'zip'],
+        'The zip code is not valid for the country.',
+      ),
+    );
+  }
+  return address;
+}
+
+function newDeliveryAddresses(
+  state: ShopState,
+  cart: CartRecord,
+  input: SelectableAddressInput[],
+  field: string,
+  errors: View[],
+): DeliveryAddressRecord[] {
+  return input.flatMap((a, i) => {
+    const address = deliveryAddressOf(
+      state,
+      cart,
+      a.address ?? {},
+      [field, String(i), 'address'],
+      errors,
+    );
+    return address
+      ? [
+          {
+            uuid: state.newLineUuid(),
+            address,
+            selected: a.selected ?? false,
+            oneTimeUse: a.oneTimeUse ?? false,
+          },
+        ]
+      : [];
+  });
+}
+
+function checkDeliverySet(list: DeliveryAddressRecord[], field: string, errors: View[]) {
+  if (list.filter((d) => d.selected).length > 1) {
+    errors.push(
+      cartError(
+        'ONLY_ONE_DELIVERY_ADDRESS_CAN_BE_SELECTED',
+        [field],
+        'Only one delivery address can be selected.',
+      ),
+    );
+  }
+  if (list.length > MAX_DELIVERY_ADDRESSES) {
+    errors.push(cartError('TOO_MANY_DELIVERY_ADDRESSES', [field], 'Too many delivery addresses.'));
+  }
+}
+
+const deliveryUuid = (id: unknown) =>
+  typeof id === 'string'
+    ? /^gid:\/\/shopify\/CartSelectableAddress\/([0-9a-f-]+)$/.exec(id)?.[1]
+    : undefined;
+
+function changeDelivery(
+  ctx: StorefrontContext,
+  info: GraphQLResolveInfo,
+  cartId: unknown,
+  change: (cart: CartRecord, errors: View[]) => DeliveryAddressRecord[],
+): View {
+  const cart = ctx.state.cart(cartId);
+  if (!cart) return cartPayload(ctx, info, NO_CART());
+  const errors: View[] = [];
+  const next = change(cart, errors);
+  if (errors.length === 0) {
+    cart.deliveryAddresses = next;
+    touch(ctx.state, cart);
+  }
+  return cartPayload(ctx, info, { cart, userErrors: errors, warnings: [] });
+}
+
+const deliveryMutations: Record<string, Root> = {
+  cartDeliveryAddressesAdd: (args, ctx, info) =>
+    changeDelivery(ctx, info, args.cartId, (cart, errors) => {
+      const added = newDeliveryAddresses(
+        ctx.state,
+        cart,
+        args.addresses as SelectableAddressInput[],
+        'addresses',
+        errors,
+      );
+      const next = [...cart.deliveryAddresses, ...added];
+      checkDeliverySet(next, 'addresses', errors);
+      return next;
+    }),
+  cartDeliveryAddressesReplace: (args, ctx, info) =>
+    changeDelivery(ctx, info, args.cartId, (cart, errors) => {
+      const next = newDeliveryAddresses(
+        ctx.state,
+        cart,
+        args.addresses as SelectableAddressInput[],
+        'addresses',
+        errors,
+      );
+      checkDeliverySet(next, 'addresses', errors);
+      return next;
+    }),
+  cartDeliveryAddressesRemove: (args, ctx, info) =>
+    changeDelivery(ctx, info, args.cartId, (cart, errors) => {
+      const ids = (args.addressIds as string[]).map(deliveryUuid);
+      ids.forEach((uuid, i) => {
+        if (!cart.deliveryAddresses.some((d) => d.uuid === uuid)) {
+          errors.push(
+            cartError(
+              'INVALID_DELIVERY_ADDRESS_ID',
+              ['addressIds', String(i)],
+              'The delivery address was not found.',
+            ),
+          );
+        }
+      });
+      return cart.deliveryAddresses.filter((d) => !ids.includes(d.uuid));
+    }),
+  cartDeliveryAddressesUpdate: (args, ctx, info) =>
+    changeDelivery(ctx, info, args.cartId, (cart, errors) => {
+      const next = cart.deliveryAddresses.map((d) => ({ ...d }));
+      (args.addresses as SelectableAddressInput[]).forEach((a, i) => {
+        const found = next.find((d) => d.uuid === deliveryUuid(a.id));
+        if (!found) {
+          errors.push(
+            cartError(
+              'INVALID_DELIVERY_ADDRESS_ID',
+              ['addresses', String(i), 'id'],
+              'The delivery address was not found.',
+            ),
+          );
+          return;
+        }
+        if (a.address) {
+          const address = deliveryAddressOf(
+            ctx.state,
+            cart,
+            a.address,
+            ['addresses', String(i), 'address'],
+            errors,
+          );
+          if (address) found.address = address;
+        }
+        if (typeof a.selected === 'boolean') found.selected = a.selected;
+        if (typeof a.oneTimeUse === 'boolean') found.oneTimeUse = a.oneTimeUse;
+      });
+      checkDeliverySet(next, 'addresses', errors);
+      return next;
+    }),
+};
+
 const cartMutations: Record<string, Root> = {
+  ...deliveryMutations,
   cartCreate: (args, ctx, info) => {
     const { state } = ctx;
     const input = (args.input ?? {}) as {
@@ -410,6 +654,7 @@ const cartMutations: Record<string, Root> = {
       buyerIdentity?: BuyerInput;
       discountCodes?: string[];
       note?: string;
+      delivery?: { addresses?: SelectableAddressInput[] | null } | null;
     };
     const cart = state.newCart({ countryCode: localeOf(info).country });
     const userErrors = applyBuyer(state, cart, input.buyerIdentity ?? {}, [
@@ -419,6 +664,14 @@ const cartMutations: Record<string, Root> = {
     cart.attributes = attributesOf(input.attributes);
     cart.discountCodes = codesOf(input.discountCodes);
     cart.note = input.note ?? null;
+    cart.deliveryAddresses = newDeliveryAddresses(
+      state,
+      cart,
+      input.delivery?.addresses ?? [],
+      'delivery',
+      userErrors,
+    );
+    checkDeliverySet(cart.deliveryAddresses, 'delivery', userErrors);
     const added = addLines(state, cart, input.lines ?? [], ['input', 'lines']);
     userErrors.push(...added.userErrors);
     if (userErrors.length > 0) {

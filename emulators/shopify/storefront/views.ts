@@ -781,6 +781,10 @@ export function cartLineGid(cart: CartRecord, uuid: string): string {
   return `gid://shopify/CartLine/${uuid}?cart=${cart.token}`;
 }
 
+export function deliveryAddressGid(uuid: string): string {
+  return `gid://shopify/CartSelectableAddress/${uuid}`;
+}
+
 export function checkoutUrl(ctx: StorefrontContext, cart: CartRecord): string {
   return `${ctx.urls.storefront}/checkouts/${cart.token}?key=${cart.key}`;
 }
@@ -901,7 +905,24 @@ export function cartView(ctx: StorefrontContext, cart: CartRecord, requestLoc: L
         (l) => l,
       ),
     appliedGiftCards: [],
-    delivery: { __typename: 'CartDelivery', addresses: [] },
+    delivery: {
+      __typename: 'CartDelivery',
+      addresses: (args: Args) =>
+        cart.deliveryAddresses
+          .filter((d) => !args.selected || d.selected)
+          .map((d) => ({
+            __typename: 'CartSelectableAddress',
+            id: deliveryAddressGid(d.uuid),
+            selected: d.selected,
+            oneTimeUse: d.oneTimeUse,
+            address: {
+              ...addressView(d.address),
+              __typename: 'CartDeliveryAddress',
+              countryCode: d.address.countryCode ?? null,
+              provinceCode: d.address.province ?? null,
+            },
+          })),
+    },
   };
   Object.assign(
     self,
