@@ -16,20 +16,20 @@ export class UploadPictures {
     if (cached) return cached;
     const m = /^(.*?)(?:-(\d+)x(\d+))?\.png$/.exec(path);
     if (!m) return undefined;
-    const spec = this.state().pictures.get(`${m[1]}.png`);
-    if (!spec) return undefined;
-    const width = m[2] ? Number(m[2]) : spec.width;
-    const height = m[3] ? Number(m[3]) : spec.height;
+    const painted = this.state().pictures.get(`${m[1]}.png`);
+    if (!painted) return undefined;
+    const width = m[2] ? Number(m[2]) : painted.width;
+    const height = m[3] ? Number(m[3]) : painted.height;
     if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE) return undefined;
     const body = renderPicture({
       kind: 'poster',
       width,
       height,
-      top: spec.colors[0],
-      bottom: spec.colors[1],
-      accent: spec.colors[2],
-      motif: spec.motif,
-      caption: width >= 200 ? spec.caption : undefined,
+      top: painted.colors[0],
+      bottom: painted.colors[1],
+      accent: painted.colors[2],
+      motif: painted.motif,
+      caption: width >= 200 ? painted.caption : undefined,
     }).body;
     this.cache.set(path, body);
     return body;
