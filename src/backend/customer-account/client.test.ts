@@ -25,7 +25,7 @@ const TOKEN_PATH = `/authentication/${SHOP_ID}/oauth/token`;
 
 let shop: ShopifyEmulators;
 let state: RootState;
-let api: CustomerAccountAPIClient;
+let api: Promised<CustomerAccountAPIClient>;
 const base = () => shop.customerAccountUrl;
 
 function freshState(): RootState {
@@ -54,6 +54,12 @@ function setSettings(version = '2025-07') {
   } as unknown as ProcessedSettings;
 }
 
+type Promised<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R
+    ? (...args: A) => Promise<Awaited<R>>
+    : T[K];
+};
+
 function client(timeoutMs = 1000) {
   return createCustomerAccountAPI({
     host: base,
@@ -61,7 +67,7 @@ function client(timeoutMs = 1000) {
     store: () => store,
     fetch: nodeFetch,
     timeoutMs,
-  });
+  }) as Promised<CustomerAccountAPIClient>;
 }
 
 /** Signs in on the emulator's page and gives the code and its verifier. */

@@ -135,7 +135,8 @@ describe('tokens and passwords', () => {
 
   it('after a password change keeps the new token, which serves the next request', async () => {
     const { token: old } = await signIn();
-    const result = await h.api.saveUserData(h.state, { password: 'a-new-secret-9' });
+    const result = (await h.api.saveUserData(h.state, { password: 'a-new-secret-9' })) as
+      Customer | undefined;
     expect(alerts).toEqual([
       expect.objectContaining({ title: 'notifications:text_change_password_success' }),
     ]);

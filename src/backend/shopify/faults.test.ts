@@ -19,6 +19,7 @@ import {
   makeState,
   storefrontHarness,
   setShopifySettings,
+  type Promised,
 } from './testKit';
 
 jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
@@ -37,7 +38,7 @@ afterAll(async () => {
 const TIMEOUT_MS = 150;
 
 interface World {
-  api: ShopAPIClient;
+  api: Promised<ShopAPIClient>;
   state: RootState;
   token: string;
   cartId: string;

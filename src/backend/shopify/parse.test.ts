@@ -151,7 +151,12 @@ describe('product records', () => {
   });
 });
 
-function cartLine(id: string, total: string, lineDiscount?: string, attributes = [] as object[]) {
+function cartLine(
+  id: string,
+  total: string,
+  lineDiscount?: string,
+  attributes: { key: string; value: string }[] = [],
+) {
   return {
     node: {
       id,

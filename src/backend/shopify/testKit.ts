@@ -58,8 +58,15 @@ export interface SentDocument {
   variables: Record<string, unknown>;
 }
 
+/** A client whose every member answers with a promise, as this client's members all do. */
+export type Promised<T> = {
+  [K in keyof T]-?: NonNullable<T[K]> extends (...args: infer A) => infer R
+    ? (...args: A) => Promise<Awaited<R>>
+    : T[K];
+};
+
 export interface StorefrontHarness {
-  api: ShopAPIClient;
+  api: Promised<ShopAPIClient>;
   /** Every document sent, in order, with its variables. */
   sent: SentDocument[];
   state: RootState;
@@ -98,7 +105,7 @@ export function storefrontHarness(
         sent.push({ document, variables });
         return inner(document, variables);
       },
-  });
+  }) as Promised<ShopAPIClient>;
   return harness;
 }
 
