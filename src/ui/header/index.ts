@@ -1,0 +1,2 @@
+export { HtmlTextHeaderTitle, headerTitleText } from './HtmlTextHeaderTitle';
+export type { HtmlTextHeaderTitleProps } from './HtmlTextHeaderTitle';

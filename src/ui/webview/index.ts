@@ -1,0 +1,2 @@
+export { LinkingWebview } from './LinkingWebview';
+export type { LinkingWebviewParams, LinkingWebviewProps } from './LinkingWebview';
