@@ -116,11 +116,16 @@ export function productMatches(
   return evaluate(query, (term) => productTermMatches(p, term, ctx, prefixLast));
 }
 
-export function relevance(p: ProductRecord, query: QueryNode | null, lang: 'en' | 'de'): number {
+export function relevance(
+  p: ProductRecord,
+  query: QueryNode | null,
+  lang: 'en' | 'de',
+  prefixLast = false,
+): number {
   let score = 0;
   for (const term of positiveFreeTerms(query)) {
     for (const [text, weight] of searchableTexts(p, lang)) {
-      if (textMatches(text, term)) score += weight;
+      if (textMatches(text, term, prefixLast)) score += weight;
     }
   }
   return score;
@@ -154,6 +159,7 @@ export function sortProducts(
   sortKey: ProductSortKey,
   ctx: ListingContext,
   query: QueryNode | null = null,
+  prefixLast = false,
 ): ProductRecord[] {
   const indexed = products.map((p, i) => ({ p, i }));
   const by = (value: (p: ProductRecord) => number | string) => {
@@ -196,7 +202,8 @@ export function sortProducts(
       cmp = by((p) => normalise(p.def.vendor));
       break;
     case 'RELEVANCE':
-      if (positiveFreeTerms(query).length > 0) cmp = by((p) => -relevance(p, query, ctx.lang));
+      if (positiveFreeTerms(query).length > 0)
+        cmp = by((p) => -relevance(p, query, ctx.lang, prefixLast));
       break;
     case 'COLLECTION_DEFAULT':
     case 'MANUAL':

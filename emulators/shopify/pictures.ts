@@ -16,7 +16,7 @@ function shade(hex: string, amount: number): string {
   return `#${[16, 8, 0].map((s) => channel(s).toString(16).padStart(2, '0')).join('')}`;
 }
 
-function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean) {
+function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean, bg: string) {
   const dark = shade(color, -0.25);
   const light = shade(color, 0.35);
   const cx = c.width / 2;
@@ -31,21 +31,21 @@ function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean
         [
           [X(-60), Y(140)],
           [X(-150), Y(440)],
-          [X(60), Y(140)],
+          [X(150), Y(440)],
         ],
         color,
       );
       c.triangle(
         [
-          [X(60), Y(140)],
-          [X(150), Y(440)],
           [X(-60), Y(140)],
+          [X(150), Y(440)],
+          [X(60), Y(140)],
         ],
         color,
       );
       c.rect(X(-150), Y(430), 300 * s, 14 * s, dark);
       c.rect(X(-62), Y(130), 124 * s, 14 * s, dark);
-      c.circle(X(0), Y(0), 34 * s, BACKGROUNDS[0]);
+      c.circle(X(0), Y(0), 34 * s, bg);
       break;
     case 'top':
     case 'knit':
@@ -55,27 +55,20 @@ function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean
       const length = kind === 'coat' ? 420 : kind === 'jacket' ? 330 : 300;
       c.roundRect(X(-110), Y(20), 220 * s, length * s, 18 * s, color);
       if (kind !== 'vest') {
-        const sleeve = kind === 'top' ? 140 : 300;
-        c.triangle(
-          [
-            [X(-110), Y(20)],
-            [X(-190), Y(sleeve)],
-            [X(-110), Y(sleeve)],
-          ],
-          color,
-        );
-        c.triangle(
-          [
-            [X(110), Y(20)],
-            [X(190), Y(sleeve)],
-            [X(110), Y(sleeve)],
-          ],
-          color,
-        );
-        c.rect(X(-190), Y(sleeve - 4), 80 * s, 20 * s, dark);
-        c.rect(X(110), Y(sleeve - 4), 80 * s, 20 * s, dark);
+        // Each sleeve is a slanted band from the shoulder down to its cuff.
+        const sleeve = kind === 'top' ? 150 : 310;
+        const reach = kind === 'top' ? 200 : 175;
+        for (const side of [-1, 1]) {
+          const shoulder: [number, number] = [X(side * 104), Y(24)];
+          const armpit: [number, number] = [X(side * 110), Y(kind === 'top' ? 110 : 120)];
+          const cuffOut: [number, number] = [X(side * reach), Y(sleeve)];
+          const cuffIn: [number, number] = [X(side * (reach - 52)), Y(sleeve + 8)];
+          c.triangle([shoulder, cuffOut, cuffIn], color);
+          c.triangle([shoulder, cuffIn, armpit], color);
+          c.triangle([cuffOut, cuffIn, [X(side * (reach - 4)), Y(sleeve + 22)]], dark);
+        }
       }
-      c.circle(X(0), Y(16), 42 * s, BACKGROUNDS[0]);
+      c.circle(X(0), Y(16), 42 * s, bg);
       if (kind === 'knit') {
         c.rect(X(-110), Y(length), 220 * s, 22 * s, dark);
         c.stripes(
@@ -111,7 +104,7 @@ function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean
       break;
     case 'bag':
       c.circle(X(0), Y(80), 90 * s, dark);
-      c.circle(X(0), Y(80), 72 * s, BACKGROUNDS[0]);
+      c.circle(X(0), Y(80), 72 * s, bg);
       c.roundRect(X(-160), Y(110), 320 * s, 300 * s, 20 * s, color);
       c.rect(X(-160), Y(150), 320 * s, 10 * s, dark);
       break;
@@ -122,12 +115,12 @@ function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean
       break;
     case 'hat':
       c.circle(X(0), Y(220), 110 * s, color);
-      c.rect(X(-200), Y(220), 400 * s, 120 * s, BACKGROUNDS[0]);
+      c.rect(X(-200), Y(220), 400 * s, 120 * s, bg);
       c.roundRect(X(-200), Y(200), 400 * s, 40 * s, 20 * s, dark);
       break;
     case 'beanie':
       c.circle(X(0), Y(200), 130 * s, color);
-      c.rect(X(-140), Y(200), 280 * s, 140 * s, BACKGROUNDS[0]);
+      c.rect(X(-140), Y(200), 280 * s, 140 * s, bg);
       c.rect(X(-135), Y(190), 270 * s, 80 * s, dark);
       c.stripes(
         Math.round(X(-135)),
@@ -161,12 +154,13 @@ function drawGarment(c: Canvas, kind: Silhouette, color: string, detail: boolean
 }
 
 export function productPicture(p: ProductRecord, img: ImageRecord): Buffer {
-  const c = new Canvas(img.width, img.height, BACKGROUNDS[p.id % BACKGROUNDS.length]);
+  const background = BACKGROUNDS[p.id % BACKGROUNDS.length];
+  const c = new Canvas(img.width, img.height, background);
   const color =
     COLOUR_HEX[img.color ?? ''] ??
     COLOUR_HEX[p.def.options.find((o) => o.name === 'Color')?.values[0] ?? ''] ??
     '#7A6A58';
-  drawGarment(c, p.def.silhouette, color, img.view === 'detail');
+  drawGarment(c, p.def.silhouette, color, img.view === 'detail', background);
   const caption = p.title.en.toUpperCase();
   let scale = 3;
   while (scale > 1 && Canvas.textWidth(caption, scale) > img.width - 40) scale--;

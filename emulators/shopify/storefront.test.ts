@@ -368,6 +368,30 @@ describe('search and recommendations', () => {
     expect(cheapFirst.every((p) => p.availableForSale)).toBe(true);
   });
 
+  it('suggests products and collections while the shopper types', async () => {
+    const { predictiveSearch } = dataOf(
+      await gql(`{ predictiveSearch(query: "knitw", limit: 5) {
+        products { title } collections { title } queries { text } } }`),
+    );
+    expect(predictiveSearch.collections.map((c: Loose) => c.title)).toEqual(['Knitwear']);
+    const { predictiveSearch: merino } = dataOf(
+      await gql(
+        `{ predictiveSearch(query: "meri", limit: 3, types: [PRODUCT]) { products { title } } }`,
+      ),
+    );
+    expect(merino.products).toHaveLength(3);
+    expect(merino.products.every((p: Loose) => /merino/i.test(p.title))).toBe(true);
+  });
+
+  it('gives the up-sell products as complementary recommendations', async () => {
+    const { productRecommendations } = dataOf(
+      await gql(
+        `{ productRecommendations(productId: "gid://shopify/Product/7005", intent: COMPLEMENTARY) { id } }`,
+      ),
+    );
+    expect(productRecommendations.map((p: Loose) => shortId(p.id))).toEqual([7038, 7026, 7039]);
+  });
+
   it('recommends other products and keeps the up-sell list in a metafield', async () => {
     const { productRecommendations } = dataOf(
       await gql(PRODUCT_RECOMMENDATIONS, { ...context, productId: 'gid://shopify/Product/7006' }),

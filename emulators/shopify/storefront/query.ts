@@ -146,7 +146,13 @@ export const queryRoot: Record<string, Root> = {
     const filtered = matching.filter((p) =>
       matchesFilters(p, args.productFilters as ProductFilterInput[] | null, lc),
     );
-    let sorted = sortProducts(filtered, (args.sortKey as ProductSortKey) ?? 'RELEVANCE', lc, query);
+    let sorted = sortProducts(
+      filtered,
+      (args.sortKey as ProductSortKey) ?? 'RELEVANCE',
+      lc,
+      query,
+      prefixLast,
+    );
     const unavailable = (args.unavailableProducts as string | null) ?? 'LAST';
     if (unavailable === 'HIDE') sorted = sorted.filter((p) => productAvailable(ctx.state, p));
     if (unavailable === 'LAST') {
@@ -190,7 +196,7 @@ export const queryRoot: Record<string, Root> = {
       : [];
     return {
       __typename: 'PredictiveSearchResult',
-      products: sortProducts(products, 'RELEVANCE', lc, query)
+      products: sortProducts(products, 'RELEVANCE', lc, query, true)
         .slice(0, limit)
         .map((p) => productView(ctx, p, loc)),
       collections: collections.slice(0, limit).map((c) => collectionView(ctx, c, loc)),
