@@ -177,6 +177,14 @@ describe('the signed-in customer', () => {
     expect(newest.lineItems.nodes[0].productId).toBe('gid://shopify/Product/7043');
   });
 
+  it("validates a document against each API's own schema", async () => {
+    const query = '{ shop { email } }';
+    expect(dataOf(await gql(query)).shop.email).toBe('hello@northwind-outfitters.example');
+    // The Storefront's shop has no e-mail field.
+    const storefront = await storefrontClient(shop.storefrontUrl)(query);
+    expect(storefront.errors?.length).toBeGreaterThan(0);
+  });
+
   it('changes only the names', async () => {
     const changed = dataOf(
       await gql(CUSTOMER_UPDATE, { input: { firstName: 'Jo', lastName: 'Webb' } }),

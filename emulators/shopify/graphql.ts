@@ -90,7 +90,8 @@ export interface GraphqlAnswer {
   body: unknown;
 }
 
-const documents = new Map<string, DocumentNode>();
+/** Documents that passed validation, per schema, by their text. */
+const validated = new WeakMap<GraphQLSchema, Map<string, DocumentNode>>();
 
 /** Parses, validates and runs one request body ({query, variables, operationName}). */
 export async function runGraphql(
@@ -109,6 +110,11 @@ export async function runGraphql(
   const variables = request.variables ?? undefined;
   if (variables !== undefined && variables !== null && typeof variables !== 'object') {
     return { status: 400, body: { errors: [{ message: 'Variables must be an object' }] } };
+  }
+  let documents = validated.get(schema);
+  if (!documents) {
+    documents = new Map();
+    validated.set(schema, documents);
   }
   let document = documents.get(request.query);
   if (!document) {
