@@ -619,6 +619,18 @@ export function northwind(ctx: DataContext): StoreSeed {
       optionFilterNames: { Size: true, Color: true },
       collectionTopLevelScroll: false,
       productExtraInfoMetafields: ['product_material', 'care_instructions'],
+      // The Storefront emulator's metafields and meta-variant metaobjects (namespace "custom").
+      productMetafieldIdentifiers: [
+        'badges',
+        'upsell_products',
+        'monogram_color',
+        'gift_wrap',
+        'material',
+        'fit',
+        'product_material',
+        'care_instructions',
+      ].map((key) => ({ namespace: 'custom', key })),
+      metavariantKeys: ['monogram_color', 'gift_wrap'],
       productTags: [
         {
           tag: 'organic',
