@@ -20,7 +20,10 @@ export interface ViewLabelProps {
   children?: ReactNode;
 }
 
-/** A form field's frame: a floating label over the field and the error line under it. */
+/**
+ * A form field's frame: a floating label over the field and the error line under it. The label
+ * lies over the field (drawn after it) and lets touches through to it.
+ */
 export function ViewLabel({ label, error, isHeading = false, hasIcon, children }: ViewLabelProps) {
   const { theme } = useTheme();
   const [progress] = useState(() => new Animated.Value(isHeading ? 1 : 0));
@@ -43,9 +46,11 @@ export function ViewLabel({ label, error, isHeading = false, hasIcon, children }
   return (
     <View>
       <View style={styles.frame}>
+        {children}
         {typeof label === 'string' ? (
           <Animated.Text
             numberOfLines={1}
+            pointerEvents="none"
             testID="view-label-label"
             style={[
               styles.label,
@@ -62,7 +67,6 @@ export function ViewLabel({ label, error, isHeading = false, hasIcon, children }
             {label}
           </Animated.Text>
         ) : null}
-        {children}
       </View>
       {typeof error === 'string' ? (
         <Text style={[styles.error, { color: theme.colors?.error }]} testID="view-label-error">

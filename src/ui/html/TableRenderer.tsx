@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-html';
+import type { CustomBlockRenderer } from 'react-native-render-html';
 
 import { WebView, expectedOrigin, isFromOrigin, type WebViewMessage } from '../../platform/webView';
 import { useTheme } from '../theme/ThemeProvider';
@@ -17,7 +17,6 @@ export function reportedHeight(message: WebViewMessage, origin: string): number 
 /** An HTML table of store content, shown in a web view as tall as the table. */
 export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   const { theme } = useTheme();
-  const contentWidth = useContentWidth();
   const { background, text, border } = {
     background: theme.colors?.bgColor,
     text: theme.colors?.primary,
@@ -36,7 +35,8 @@ export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   const [height, setHeight] = useState(1);
   const origin = expectedOrigin(source);
   return (
-    <View testID="html-table" style={{ width: contentWidth, height }}>
+    // As wide as the block it stands in, which may be narrower than the content width.
+    <View testID="html-table" style={{ alignSelf: 'stretch', height }}>
       <WebView
         source={source}
         injectedJavaScript={HEIGHT_SCRIPT}
