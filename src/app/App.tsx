@@ -68,7 +68,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureHandlerRootView style={styles.fill} testID="app-root">
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <ErrorBoundary catchErrors={BehaviourConfig.catchErrors}>

@@ -26,7 +26,7 @@ async function renderNavigator(
     getCart: { cartId: 'c1', items: [] },
     ...answers,
   });
-  const persisted = user ? { 'persist:root': persistedText({ user }) } : {};
+  const persisted: Record<string, string> = user ? { 'persist:root': persistedText({ user }) } : {};
   const { store } = await restoredStore({ storage: memoryStorage(persisted).storage });
   // A development build: every mount effect runs twice.
   render(

@@ -38,7 +38,7 @@ async function renderAppStack({ strict = false, persisted = {} } = {}) {
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await act(async () => {});
-  const step = async (action: { type: string }) => {
+  const step = async (action: { type: string; payload?: unknown }) => {
     await act(async () => {
       store.dispatch(action);
     });

@@ -89,7 +89,7 @@ describe('navigation service', () => {
     render(<App />);
     await act(async () => navigate('ShopStack'));
     await act(async () => navigate('ProductScreen', { id: '7' }));
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(getActiveRouteName(state)).toBe('ProductScreen');
     expect(state.routes[state.index].name).toBe('TabStack');
     expect(visible()).toContain('ProductScreen {"id":"7"}');

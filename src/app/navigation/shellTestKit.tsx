@@ -7,10 +7,11 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import * as secureStorage from '../../platform/secureStorage/double';
 import { getThemeLight } from '../../ui/theme/lightTheme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import type { AppStore } from '../store/createStore';
-import { useSettings } from '../store/testing/storeTestKit';
+import { useSettings as putSettings } from '../store/testing/storeTestKit';
 
 export const shellTranslations = {
   en: {
@@ -31,7 +32,9 @@ export const shellTranslations = {
 };
 
 export function shellSettings(over: Record<string, unknown> = {}): void {
-  useSettings({
+  // The tokens a previous test's user held would come back with this one's.
+  secureStorage.reset();
+  putSettings({
     language: 'en',
     languages: ['en'],
     translations: shellTranslations,
