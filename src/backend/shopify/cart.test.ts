@@ -310,6 +310,15 @@ describe('buyer address and checkout', () => {
         },
       ],
     });
+    // The store took both: the checkout starts from this buyer and address.
+    const kept = shop.state.cart(cartId)!;
+    expect(kept.buyer).toMatchObject({ countryCode: 'DE', email: 'demo@northwind.example' });
+    expect(kept.deliveryAddresses).toEqual([
+      expect.objectContaining({
+        selected: true,
+        address: expect.objectContaining({ city: 'Hamburg', countryCode: 'DE', zip: '22763' }),
+      }),
+    ]);
   });
 
   it('asks nothing without a cart', async () => {
