@@ -19,6 +19,8 @@ export const STORE_FILE_KEYS = {
   SHOPIFY_API_VER: 'optional',
   SHOPIFY_STOREFRONT_API_KEY: 'optional',
   SHOPIFY_STORE_ID: 'optional',
+  /** The customer-account service's host; Shopify's own when not set. */
+  SHOPIFY_CUSTOMER_ACCOUNT_URL: 'optional',
   CONSUMER_KEY: 'optional',
   CONSUMER_SECRET: 'optional',
   GOOGLE_SIGN_IN_WEBCLIENT_ID: 'optional',
@@ -57,6 +59,7 @@ export interface RawBuildValues {
   SHOPIFY_API_VER: string;
   SHOPIFY_STOREFRONT_API_KEY: string;
   SHOPIFY_STORE_ID: string;
+  SHOPIFY_CUSTOMER_ACCOUNT_URL: string;
   CONSUMER_KEY: string;
   CONSUMER_SECRET: string;
   GOOGLE_SIGN_IN_WEBCLIENT_ID: string;

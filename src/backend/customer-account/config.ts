@@ -1,4 +1,5 @@
 /* Where the customer-account client sends its requests. */
+import { isAllowedHost } from '../../../config/storeFile';
 import { getBuildConfig, getRawBuildValues } from '../../app/config/buildConfig';
 import { getShopifyCustomerAccountClientId } from '../../app/customization/remoteConfig';
 import { GlobalState } from '../../app/startup/globalState';
@@ -6,24 +7,14 @@ import { GlobalState } from '../../app/startup/globalState';
 /** Shopify's customer-account host; a build may name another one (its own test server). */
 export const DEFAULT_CUSTOMER_ACCOUNT_HOST = 'https://shopify.com';
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
 /** Tokens go only to https hosts, or to plain http on this machine. */
-export function isAcceptedHost(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
-  } catch {
-    return false;
-  }
-}
+export const isAcceptedHost = isAllowedHost;
 
 /** The host without its trailing "/". */
 export function customerAccountHost(): string {
   let configured: unknown;
   try {
-    configured = (getRawBuildValues() as unknown as Record<string, unknown>)
-      .SHOPIFY_CUSTOMER_ACCOUNT_URL;
+    configured = getRawBuildValues().SHOPIFY_CUSTOMER_ACCOUNT_URL;
   } catch {
     configured = undefined;
   }
