@@ -29,3 +29,4 @@ export { TitleLink, type TitleLinkProps } from './TitleLink';
 export { Empty, type EmptyProps } from './Empty';
 export { GestureTouchableOpacity, GestureTouchableWithoutFeedback } from './touchables';
 export { ThemeConsumer, ThemeProvider, useTheme, withTheme } from '../theme/ThemeProvider';
+export { Modal, SearchBar, type ModalSelectProps, type SearchProps } from '../search';
