@@ -24,6 +24,25 @@ function Koravin(launchParams: LaunchParams) {
   return createElement(StartupHost);
 }
 
-AppRegistry.registerComponent('koravin', () => Koravin);
-// Expo's native shell and the browser page start the app through its main registration.
-registerRootComponent(Koravin);
+/**
+ * Builds made for the browser journeys (EXPO_PUBLIC_E2E_CHECKS=1, inlined when the bundle is
+ * built, so other builds carry none of it) show the web view seam's check page at /seam-check.
+ */
+function seamCheckRequested(): boolean {
+  return (
+    process.env.EXPO_PUBLIC_E2E_CHECKS === '1' &&
+    typeof window !== 'undefined' &&
+    window.location?.pathname.startsWith('/seam-check')
+  );
+}
+
+if (seamCheckRequested()) {
+  // Loaded only on that path, so no other start ever evaluates it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SeamCheck } = require('./src/platform/webView/SeamCheck');
+  registerRootComponent(SeamCheck);
+} else {
+  AppRegistry.registerComponent('koravin', () => Koravin);
+  // Expo's native shell and the browser page start the app through its main registration.
+  registerRootComponent(Koravin);
+}

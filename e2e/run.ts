@@ -28,6 +28,8 @@ const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const STEP_TIMEOUT = Number(process.env.E2E_STEP_TIMEOUT) || 60_000;
 const ALWAYS_SCREENSHOT = process.env.E2E_SCREENSHOTS === '1';
 const SKIP_BUILD = process.env.E2E_SKIP_BUILD === '1';
+// The journeys' builds also carry the check pages that some journeys drive (see index.ts).
+process.env.EXPO_PUBLIC_E2E_CHECKS = '1';
 
 interface Journey {
   name: string;
