@@ -16,6 +16,11 @@ export const steps: Step[] = [
     name: 'draws the first screen',
     run: async ({ page }) => {
       await waitForRootContent(page, { timeout: 30_000 });
+      // Nobody is signed in yet: the sign-in group's first screen.
+      await page
+        .locator('[data-testid="screen-LanguageSelectScreen"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 10_000 });
     },
   },
   {

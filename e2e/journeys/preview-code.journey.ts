@@ -41,8 +41,19 @@ export const steps: Step[] = [
       await control.at('platformProduction').addFault({ match: '/api/get-site/', status: 404 });
       await page.fill(input, 'Demo-Woo');
       await page.getByText('OK', { exact: true }).click();
-      await waitForText(page, 'Store 9002', { timeout: 20_000 });
-      await waitForText(page, 'woocommerce');
+      // The first screen of the sign-in group, drawn for the WooCommerce store 9002: the app asks
+      // that store's backend for its categories at start.
+      await page
+        .locator('[data-testid="screen-LanguageSelectScreen"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 20_000 });
+      const categories = (await control.at('woocommerce').requests({ method: 'GET' })).filter((r) =>
+        /categories/.test(r.path),
+      );
+      if (categories.length !== 1)
+        throw new Error(
+          `The WooCommerce store was asked ${categories.length} times for categories`,
+        );
       const settings = await control.at('platformTest').requests({ path: '/api/9002/settings' });
       if (settings.length !== 1)
         throw new Error('The settings were not asked of the host that answered');

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Step } from '../lib/journey';
-import { waitForText } from '../lib/text';
+import { visibleText, waitForText } from '../lib/text';
 
 export const store = 'demo-shopify';
 
@@ -24,12 +24,24 @@ const stored = (page: Page) =>
 
 let firstMd5s: Record<string, string | null> = {};
 
+/** The app's first real screen: the sign-in group's first screen, or the tab shell's home. */
+async function waitForFirstScreen(page: Page, name = 'LanguageSelectScreen'): Promise<void> {
+  try {
+    await page
+      .locator(`[data-testid="screen-${name}"]:visible`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
+  } catch {
+    throw new Error(`Screen ${name} did not show; the page shows: ${await visibleText(page)}`);
+  }
+}
+
 export const steps: Step[] = [
   {
     name: 'first start asks with empty MD5s',
     run: async ({ page, control }) => {
       await page.goto('/');
-      await waitForText(page, 'Store 9001', { timeout: 20_000 });
+      await waitForFirstScreen(page);
       const [request] = await control
         .at('platformProduction')
         .requests({ path: '/api/9001/settings' });
@@ -57,8 +69,19 @@ export const steps: Step[] = [
     run: async ({ page, control }) => {
       const platform = control.at('platformProduction');
       await platform.clearRequests();
+      // A guest this time, so that the shop tab shows how many collections the app has.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'persist:root',
+          JSON.stringify({
+            user: JSON.stringify({ isGuest: true }),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        ),
+      );
       await page.reload();
-      await waitForText(page, 'Store 9001', { timeout: 20_000 });
+      await waitForFirstScreen(page, 'HomeScreen');
+      await page.locator('[data-testid="tab-ShopStack"]').click();
       await waitForText(page, '7 collections');
       const [request] = await platform.requests({ path: '/api/9001/settings' });
       const expected = {
@@ -82,7 +105,7 @@ export const steps: Step[] = [
       const platform = control.at('platformProduction');
       await platform.overrideSettings(9001, { app_template: JSON.stringify({ changed: true }) });
       await page.reload();
-      await waitForText(page, 'Store 9001', { timeout: 20_000 });
+      await waitForFirstScreen(page, 'HomeScreen');
       const after = await stored(page);
       if (after.TEMPLATE_MD5 === firstMd5s.TEMPLATE_MD5)
         throw new Error('TEMPLATE_MD5 was not rewritten');

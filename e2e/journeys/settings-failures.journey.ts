@@ -5,7 +5,7 @@
 import type { Fault } from '../lib/control';
 import type { JourneyContext, Step } from '../lib/journey';
 import { pressAlertButton, waitForAlert } from '../lib/alert';
-import { waitForText } from '../lib/text';
+import { visibleText } from '../lib/text';
 
 export const store = 'demo-shopify';
 
@@ -32,7 +32,16 @@ function failureStep(name: string, fault: Fault): Step {
       await platform.clearFaults();
       await platform.clearRequests();
       await pressAlertButton(page, 'OK');
-      await waitForText(page, 'Store 9001', { timeout: 20_000 });
+      try {
+        await page
+          .locator('[data-testid="screen-LanguageSelectScreen"]')
+          .first()
+          .waitFor({ state: 'visible', timeout: 20_000 });
+      } catch {
+        throw new Error(
+          `The first screen did not show; the page shows: ${await visibleText(page)}`,
+        );
+      }
       if ((await platform.requests({ path: SETTINGS })).length === 0)
         throw new Error('OK did not start again');
     },

@@ -36,7 +36,7 @@ export function TabMenuIcon({
   let icon = null;
   if (svgImgUrl) {
     icon = (
-      <View style={{ opacity: focused ? 1 : 0.75 }} testID="tab-icon-svg">
+      <View style={{ opacity: focused ? 1 : 0.75 }} testID="menu-icon-svg">
         <SvgUri uri={svgImgUrl} width={width} height={height} />
       </View>
     );
@@ -48,7 +48,7 @@ export function TabMenuIcon({
       {showWishlistAnim ? <WishlistTabButtonAnim /> : null}
       {icon}
       {showBadge && badgeNumber > 0 ? (
-        <View style={[styles.badge, { backgroundColor: theme?.colors?.red }]} testID="tab-badge">
+        <View style={[styles.badge, { backgroundColor: theme?.colors?.red }]} testID="menu-badge">
           <Text style={[styles.badgeText, { color: theme?.colors?.white }]}>{badgeNumber}</Text>
         </View>
       ) : null}

@@ -58,16 +58,16 @@ describe('Tabs', () => {
 
   it('counts cart lines but bundles on the cart badge; a change draws the bar, not the screens', async () => {
     const store = await renderTabs();
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    expect(screen.queryByTestId('menu-badge')).toBeNull();
     const before = { ...mockDrawings };
 
     await act(async () => {
       store.dispatch(cartSnapshot([[2], [3], [4, true]]));
     });
-    const badges = () => within(screen.getByTestId('tab-CartStack')).getAllByTestId('tab-badge');
+    const badges = () => within(screen.getByTestId('tab-CartStack')).getAllByTestId('menu-badge');
     // The bar draws a tab's icon once for each of its two looks.
     expect(badges().map((b) => within(b).getByText(/\d+/).props.children)).toEqual([5, 5]);
-    expect(screen.getAllByTestId('tab-badge')).toHaveLength(2);
+    expect(screen.getAllByTestId('menu-badge')).toHaveLength(2);
 
     await act(async () => {
       store.dispatch(cartSnapshot([[1]]));
@@ -78,6 +78,6 @@ describe('Tabs', () => {
     await act(async () => {
       store.dispatch(cartSnapshot([]));
     });
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    expect(screen.queryByTestId('menu-badge')).toBeNull();
   });
 });

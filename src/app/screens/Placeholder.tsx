@@ -25,16 +25,19 @@ export function describeParams(params: unknown): string {
 export interface PlaceholderProps {
   name: string;
   params?: unknown;
+  /** A line on what the screen will show, where the stand-in can tell already. */
+  summary?: string;
 }
 
 /** A screen that is not built yet: its route name and the params it was opened with. */
-export function Placeholder({ name, params }: PlaceholderProps) {
+export function Placeholder({ name, params, summary }: PlaceholderProps) {
   return (
     <ThemedView isFullView safeAreaView testID={`screen-${name}`}>
       <ScrollView contentContainerStyle={styles.content}>
         <TextKV h3 bold testID="screen-name">
           {name}
         </TextKV>
+        {summary ? <TextKV testID="screen-summary">{summary}</TextKV> : null}
         <TextKV colorSecondary style={styles.params} testID="screen-params">
           {describeParams(params)}
         </TextKV>

@@ -4,11 +4,14 @@
  */
 import type { ComponentType } from 'react';
 
+import { CategoriesScreenStandIn } from './CategoriesScreenStandIn';
 import { placeholderScreen } from './Placeholder';
 
 type Screen = ComponentType<any>;
 
-const builtScreens: Record<string, Screen> = {};
+const builtScreens: Record<string, Screen> = {
+  CategoriesScreen: CategoriesScreenStandIn,
+};
 
 export function screenComponent(name: string): Screen {
   return builtScreens[name] ?? placeholderScreen(name);
