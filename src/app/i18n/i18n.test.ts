@@ -21,12 +21,7 @@ describe('older plural keys', () => {
       { n: 'x', n_plural: 'old', n_other: 'new' },
       { n: 'x', n_plural: 'old', n_other: 'new', n_one: 'x' },
     ],
-    [
-      'a lone numbered key is no plural',
-      'en',
-      { step_1: 'First step' },
-      { step_1: 'First step' },
-    ],
+    ['a lone numbered key is no plural', 'en', { step_1: 'First step' }, { step_1: 'First step' }],
   ])('%s', (_name, language, entries, expected) => {
     expect(withCategoryPlurals({ [language]: { common: entries } })).toEqual({
       [language]: { common: expected },

@@ -11,6 +11,7 @@ import {
   recordingShopAPI,
   restoredStore,
 } from '../store/testing/storeTestKit';
+import { navigate, navigationRef } from './navigationService';
 import { shellSettings, ShellProviders } from './shellTestKit';
 
 jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
@@ -31,7 +32,7 @@ async function renderAppStack({ strict = false, persisted = {} } = {}) {
   const { store } = await restoredStore({ storage: memoryStorage(persisted).storage });
   const tree = (
     <ShellProviders store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <AppStack />
       </NavigationContainer>
     </ShellProviders>
@@ -112,5 +113,17 @@ describe('AppStack', () => {
     expect(shows('HomeScreen')).toBe(true);
     expect(backend.ops()).toEqual(['createCart', 'getCart']);
     expect(platformClient.wishlistRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens a web page above the tabs, and the home stack's own web page inside the home tab", async () => {
+    const { step } = await renderAppStack();
+    await step(setIsGuest(true));
+    await act(async () => navigate('LinkingWebviewScreen', { url: 'https://shop.example/help' }));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LinkingWebviewScreen');
+    await act(async () => navigate('HomeLinkingWebview', { url: 'https://shop.example/story' }));
+    const state = navigationRef.getRootState();
+    expect(state?.routes[state.index]?.name).toBe('TabStack');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeLinkingWebview');
   });
 });

@@ -6,10 +6,16 @@ import type { CartLine, Category } from '../../backend/records';
 import { restoredStore, useSettings } from '../store/testing/storeTestKit';
 import { excludeCategory, flatten, flattenCategories } from './categories';
 import { templateConfigOf } from './derived';
-import { findCartLine, useAsyncCall, useValueChangeHandler } from './hooks';
+import { findCartLine, useAsyncCall, useFocusState, useValueChangeHandler } from './hooks';
 import { useCartNoticeMessage } from './state';
 
 jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
+
+const mockScreen = { focused: true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockScreen.focused,
+}));
 
 const line = (over: Partial<CartLine>): CartLine => ({ quantity: 1, ...over }) as CartLine;
 
@@ -91,6 +97,24 @@ describe('useValueChangeHandler', () => {
   });
 });
 
+describe('useFocusState', () => {
+  it('follows the value while focused and keeps it while the screen is in the background', () => {
+    mockScreen.focused = true;
+    const view = renderHook(({ value }: { value: number }) => useFocusState(value), {
+      initialProps: { value: 1 },
+    });
+    view.rerender({ value: 2 });
+    expect(view.result.current).toBe(2);
+    mockScreen.focused = false;
+    view.rerender({ value: 3 });
+    view.rerender({ value: 4 });
+    expect(view.result.current).toBe(2);
+    mockScreen.focused = true;
+    view.rerender({ value: 4 });
+    expect(view.result.current).toBe(4);
+  });
+});
+
 describe('useAsyncCall', () => {
   it('calls only the first load function, once, and gives its answer', async () => {
     const first = jest.fn(async () => 'first');
@@ -151,21 +175,18 @@ describe('category helpers', () => {
 });
 
 describe('template settings', () => {
+  const groups = '[{"type":"header","fields":[{"key":"logo","value":"a.png"}]},{"type":"empty"}]';
   it.each([
     [
-      [
-        {
-          settings:
-            '[{"type":"header","fields":[{"key":"logo","value":"a.png"}]},{"type":"empty"}]',
-        },
-      ],
+      'groups by type, fields by key',
+      [{ settings: groups }],
       { header: { logo: 'a.png' }, empty: {} },
     ],
-    [[{ settings: 'not json' }], {}],
-    [[{}], {}],
-    [[], {}],
-    [undefined, {}],
-  ])('%j', (templates, expected) => {
+    ['settings that are not JSON', [{ settings: 'not json' }], {}],
+    ['a template without settings', [{}], {}],
+    ['no template', [], {}],
+    ['no template list', undefined, {}],
+  ])('%s', (_name, templates, expected) => {
     expect(templateConfigOf(templates)).toEqual(expected);
   });
 });
