@@ -80,6 +80,17 @@ describe('buildTabs', () => {
     expect(entries[0].label).toBe('t(common:text_home)');
   });
 
+  it('falls back to the default tabs when the links name no tab at all', () => {
+    const { entries } = buildTabs({ links: [{ url: 'blog' }, { url: 'chat' }] }, options);
+    expect(entries.map((e) => e.routeName)).toEqual([
+      'HomeStack',
+      'ShopStack',
+      'CartStack',
+      'WishlistStack',
+      'ProfileStack',
+    ]);
+  });
+
   it('plays the wishlist fly-in only where the store turns it on', () => {
     const on = buildTabs({}, { ...options, addToWishListAnim: true }).entries;
     expect(on.filter((e) => e.showWishlistAnim).map((e) => e.routeName)).toEqual(['WishlistStack']);

@@ -129,9 +129,19 @@ export function buildTabs(
   options: TabBuildOptions,
 ): { layout: string; entries: TabEntry[] } {
   const layout = tabLayoutOf(navigation);
+  const entries = tabEntries(tabLinksOf(navigation), layout, options);
+  // A navigator needs at least one tab: links that name none give the default tabs.
+  if (entries.length === 0) {
+    logger.warn('>>> tabs: the navigation links name no tab; the default tabs are shown');
+    return { layout, entries: tabEntries(defaultTabLinks, layout, options) };
+  }
+  return { layout, entries };
+}
+
+function tabEntries(links: TabLink[], layout: string, options: TabBuildOptions): TabEntry[] {
   const entries: TabEntry[] = [];
   const seen = new Set<string>();
-  tabLinksOf(navigation).forEach((link, i) => {
+  links.forEach((link, i) => {
     const url = isRecord(link) && typeof link.url === 'string' ? link.url : undefined;
     const definition =
       url !== undefined && Object.prototype.hasOwnProperty.call(tabDefinitions, url)
@@ -165,7 +175,7 @@ export function buildTabs(
       marginTop: layout === tabLayouts.iconsAndText ? 5 : 0,
     });
   });
-  return { layout, entries };
+  return entries;
 }
 
 /** The remote navigation record of this run. */
