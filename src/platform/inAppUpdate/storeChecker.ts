@@ -1,25 +1,17 @@
-/*
- * The app-store query behind the phone seam.
- *
- * PENDING PACKAGE: the store's in-app update API needs a native module
- * (sp-react-native-in-app-updates, installed with `npx expo install`). It is not part of the
- * build yet, so this checker never finds an update. Once the package is installed, this file
- * becomes:
- *
- *   import SpInAppUpdates from 'sp-react-native-in-app-updates';
- *   export const createStoreUpdateChecker = ({ debug }) => {
- *     const updates = new SpInAppUpdates(debug);
- *     return {
- *       checkNeedsUpdate: () => updates.checkNeedsUpdate(),
- *       startUpdate: async (options = {}) => updates.startUpdate(options),
- *     };
- *   };
- */
+/* The app-store query behind the phone seam: the store's own in-app update API. */
+import SpInAppUpdates from 'sp-react-native-in-app-updates';
+
 import type { UpdateChecker, UpdateCheckerOptions } from './types';
 
-export function createStoreUpdateChecker(_options: UpdateCheckerOptions): UpdateChecker {
+export function createStoreUpdateChecker({ debug }: UpdateCheckerOptions): UpdateChecker {
+  const updates = new SpInAppUpdates(debug);
   return {
-    checkNeedsUpdate: async () => ({ shouldUpdate: false }),
-    startUpdate: async () => {},
+    checkNeedsUpdate: async () => {
+      const result = await updates.checkNeedsUpdate();
+      return { ...result, shouldUpdate: !!result.shouldUpdate };
+    },
+    startUpdate: async (options = {}) => {
+      await updates.startUpdate(options as Parameters<typeof updates.startUpdate>[0]);
+    },
   };
 }
