@@ -19,6 +19,9 @@ jest.mock('../../engagement/analytics/logError', () => ({ logError: jest.fn(asyn
 
 const SECRETS = ['wc-bearer-abc123', 'shop-token-abc123', 'ca-access-abc123', 'ca-refresh-abc123'];
 
+const ADDRESS_ID =
+  'gid://shopify/MailingAddress/41?model_name=CustomerAddress&customer_access_token=shop-token-abc123';
+
 const signIn = {
   type: 'user/login/fulfilled',
   payload: {
@@ -27,6 +30,9 @@ const signIn = {
     token: 'shop-token-abc123',
     wcUserToken: 'wc-bearer-abc123',
     lastTokenTs: 10,
+    // Storefront address ids carry the customer token in their query.
+    addresses: [{ id: ADDRESS_ID, firstName: 'Ada', city: 'Athens' }],
+    defaultAddressId: ADDRESS_ID,
   },
 };
 
@@ -87,6 +93,8 @@ describe('tokens and settings stay out of "persist:root"', () => {
     });
 
     const second = await restoredStore({ storage });
+    expect(second.store.getState().user.addresses.map((a) => a.id)).toEqual([ADDRESS_ID]);
+    expect(second.store.getState().user.defaultAddressId).toBe(ADDRESS_ID);
     expect(second.store.getState().user).toMatchObject({
       loggedIn: true,
       ordersLoaded: false,

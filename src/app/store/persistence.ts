@@ -16,7 +16,14 @@ import { logger } from '../logger';
 import type { KeyValueStorage } from '../startup/loadSettings';
 import { PERSIST_KEY, isRecord } from './restore';
 import { SLICE_NAMES, type RootState, type SliceName } from './stateTypes';
-import { createTokenVault, pickTokens, USER_TOKEN_FIELDS, withoutTokens } from './tokenVault';
+import {
+  createTokenVault,
+  maskTokenCopies,
+  pickTokens,
+  unmaskTokenCopies,
+  USER_TOKEN_FIELDS,
+  withoutTokens,
+} from './tokenVault';
 
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
@@ -115,8 +122,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     (slice: unknown, key: keyof RootState) => {
       if (!isRecord(slice)) return slice;
       if (key === 'user') {
-        vault.save(pickTokens(slice));
-        return withoutTokens(slice);
+        const tokens = pickTokens(slice);
+        vault.save(tokens);
+        return maskTokenCopies(withoutTokens(slice), tokens);
       }
       if (key === 'common') {
         const copy = { ...slice };
@@ -167,7 +175,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
             user[field] = tokens[field];
           }
         }
-        record.user = user;
+        record.user = unmaskTokenCopies(user, pickTokens(user));
       }
     }
     return { kind: 'record', record };

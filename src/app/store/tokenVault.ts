@@ -38,6 +38,43 @@ export function withoutTokens<T extends Record<string, unknown>>(user: T): T {
   return copy as T;
 }
 
+/** Shortest text taken for a token when looking for copies of it elsewhere in the slice. */
+const MIN_COPIED_TOKEN = 8;
+const mark = (field: UserTokenField) => `{{stored-token:${field}}}`;
+
+function mapStrings(value: unknown, map: (text: string) => string): unknown {
+  if (typeof value === 'string') return map(value);
+  if (Array.isArray(value)) return value.map((v) => mapStrings(v, map));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapStrings(v, map)]));
+  }
+  return value;
+}
+
+/**
+ * Tokens also travel inside other values (a Storefront address id carries the customer token in
+ * its query): in the persisted copy each such copy is replaced by a mark naming its field.
+ */
+export function maskTokenCopies<T>(value: T, tokens: UserTokens): T {
+  const found = USER_TOKEN_FIELDS.filter((f) => (tokens[f]?.length ?? 0) >= MIN_COPIED_TOKEN);
+  if (!found.length) return value;
+  return mapStrings(value, (text) =>
+    found.reduce((t, field) => t.split(tokens[field]!).join(mark(field)), text),
+  ) as T;
+}
+
+/** Puts the tokens back where `maskTokenCopies` left marks (marks of unknown tokens stay). */
+export function unmaskTokenCopies<T>(value: T, tokens: UserTokens): T {
+  return mapStrings(value, (text) =>
+    text.includes('{{stored-token:')
+      ? USER_TOKEN_FIELDS.reduce(
+          (t, field) => (tokens[field] ? t.split(mark(field)).join(tokens[field]!) : t),
+          text,
+        )
+      : text,
+  ) as T;
+}
+
 export interface TokenVault {
   /** The stored tokens, or "failed" when secure storage could not be read. */
   read(): Promise<UserTokens | 'failed'>;
