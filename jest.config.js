@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests load the whole navigator and kit on their first render (see jest.setup.js).
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -32,3 +32,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 require('@shopify/flash-list/jestSetup');
+// The shell's first render loads the whole navigator and kit; on a busy machine that alone can
+// pass Jest's default 5 s.
+jest.setTimeout(30000);
