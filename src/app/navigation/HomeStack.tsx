@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { hasSearchHomeHeader } from '../customization/remoteConfig';
 import { useConfigsSelector } from '../selectors/state';
 import { screenComponent } from '../screens/registry';
-import { withBackButton } from '../screens/stackHelpers';
+import { reviewScreens, withBackButton } from '../screens/stackHelpers';
 import { defaultHeaderScreenOptions } from './headerOptions';
 import { globalStack, homeStack, profileStack } from './routes';
 import { SearchBarHeader } from './SearchBarHeader';
@@ -76,16 +76,7 @@ export function HomeStack() {
         component={screen(globalStack.blogs)}
         options={withBackButton({ title: t('common:text_blogs') })}
       />
-      <Stack.Screen
-        name={globalStack.reviews}
-        component={screen(globalStack.reviews)}
-        options={withBackButton({ title: t('common:reviews_screen_title') })}
-      />
-      <Stack.Screen
-        name={globalStack.writeReview}
-        component={screen(globalStack.writeReview)}
-        options={withBackButton({ title: t('common:write_reviews_screen_title') })}
-      />
+      {reviewScreens(Stack, t)}
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { screenComponent } from '../screens/registry';
-import { withBackButton } from '../screens/stackHelpers';
+import { reviewScreens, withBackButton } from '../screens/stackHelpers';
 import { defaultHeaderScreenOptions } from './headerOptions';
 import { globalStack, shopStack } from './routes';
 import { SearchBarHeader } from './SearchBarHeader';
@@ -51,16 +51,7 @@ export function ShopStack() {
         component={screen('CategoryListScreen')}
         options={withBackButton({ title: '' })}
       />
-      <Stack.Screen
-        name={globalStack.reviews}
-        component={screen(globalStack.reviews)}
-        options={withBackButton({ title: t('common:reviews_screen_title') })}
-      />
-      <Stack.Screen
-        name={globalStack.writeReview}
-        component={screen(globalStack.writeReview)}
-        options={withBackButton({ title: t('common:write_reviews_screen_title') })}
-      />
+      {reviewScreens(Stack, t)}
     </Stack.Navigator>
   );
 }
