@@ -7,7 +7,7 @@ import { connection, type PageArgs } from '../shopify/connection';
 import { countryName } from '../shopify/data/markets';
 import { money } from '../shopify/money';
 import type { AddressRecord, CustomerRecord, OrderRecord, ShopState } from '../shopify/state';
-import { addressLines, includedTax, productImageUrl } from '../shopify/storefront/views';
+import { commonAddressFields, includedTax, productImageUrl } from '../shopify/storefront/views';
 
 export interface AccountContext {
   state: ShopState;
@@ -48,31 +48,13 @@ const image = (url: string, alt: string | null): View => ({
 export const accountAddressGid = (id: number) => gid('CustomerAddress', id);
 
 function addressView(a: AddressRecord | (Omit<AddressRecord, 'id'> & { id?: number })): View {
-  const name = [a.firstName, a.lastName].filter(Boolean).join(' ') || null;
-  const country = a.countryCode ? (countryName(a.countryCode) ?? null) : null;
   return {
     __typename: 'CustomerAddress',
     id: a.id === undefined ? gid('CustomerAddress', 0) : accountAddressGid(a.id),
-    firstName: a.firstName ?? null,
-    lastName: a.lastName ?? null,
-    name,
-    company: a.company ?? null,
-    address1: a.address1 ?? null,
-    address2: a.address2 ?? null,
-    city: a.city ?? null,
-    province: a.province ?? null,
+    ...commonAddressFields(a),
     zoneCode: null,
-    zip: a.zip ?? null,
-    country,
     territoryCode: a.countryCode ?? null,
     phoneNumber: a.phone ?? null,
-    formatted: (args: Args) =>
-      addressLines(a).filter(
-        (l) =>
-          (args.withName ? true : l !== name) &&
-          (args.withCompany === false ? l !== a.company : true),
-      ),
-    formattedArea: [a.city, country].filter(Boolean).join(', ') || null,
   };
 }
 

@@ -202,6 +202,24 @@ function sameAddress(a: Omit<AddressRecord, 'id'>, b: Omit<AddressRecord, 'id'>)
   return keys.every((k) => (a[k] ?? '').trim().toLowerCase() === (b[k] ?? '').trim().toLowerCase());
 }
 
+/** The address the input makes of `base`; an address the customer already has is refused. */
+function checkedAddress(
+  customer: CustomerRecord,
+  base: Omit<AddressRecord, 'id'>,
+  input: unknown,
+  problems: Problem[],
+  replacing?: AddressRecord,
+): Omit<AddressRecord, 'id'> {
+  const fields = applyAddress(base, input as AddressInput, problems);
+  if (
+    problems.length === 0 &&
+    customer.addresses.some((a) => a !== replacing && sameAddress(a, fields))
+  ) {
+    problems.push(problem('TAKEN', ['address'], 'Address already exists'));
+  }
+  return fields;
+}
+
 function addressOf(customer: CustomerRecord, id: unknown): AddressRecord | undefined {
   const n = idNumber(id, 'MailingAddress');
   return customer.addresses.find((a) => a.id === n);
@@ -995,10 +1013,7 @@ const customerMutations: Record<string, Root> = {
       args.customerAccessToken,
       (customer) => {
         const problems: Problem[] = [];
-        const fields = applyAddress({}, args.address as AddressInput, problems);
-        if (problems.length === 0 && customer.addresses.some((a) => sameAddress(a, fields))) {
-          problems.push(problem('TAKEN', ['address'], 'Address already exists'));
-        }
+        const fields = checkedAddress(customer, {}, args.address, problems);
         if (problems.length > 0) return customerPayload({ customerAddress: null }, problems);
         const address: AddressRecord = { id: ctx.state.newAddressId(), ...fields };
         customer.addresses.push(address);
@@ -1021,13 +1036,7 @@ const customerMutations: Record<string, Root> = {
         }
         const problems: Problem[] = [];
         const { id: _id, ...base } = existing;
-        const fields = applyAddress(base, args.address as AddressInput, problems);
-        if (
-          problems.length === 0 &&
-          customer.addresses.some((a) => a !== existing && sameAddress(a, fields))
-        ) {
-          problems.push(problem('TAKEN', ['address'], 'Address already exists'));
-        }
+        const fields = checkedAddress(customer, base, args.address, problems, existing);
         if (problems.length > 0) return customerPayload({ customerAddress: null }, problems);
         // A changed address is stored as a new record under a new id; the default follows it.
         const updated: AddressRecord = { id: ctx.state.newAddressId(), ...fields };

@@ -575,12 +575,16 @@ export function addressLines(a: Omit<AddressRecord, 'id'>): string[] {
   ].filter((line): line is string => Boolean(line));
 }
 
-export function addressView(a: Omit<AddressRecord, 'id'> & { id?: number }): View {
+type AddressLike = Omit<AddressRecord, 'id'> & { id?: number };
+
+/**
+ * The fields both Shopify APIs give an address under the same names, and its formatted lines;
+ * each API adds its own type name, id and the fields it names differently.
+ */
+export function commonAddressFields(a: AddressLike): View {
   const country = a.countryCode ? (countryName(a.countryCode) ?? null) : null;
   const name = [a.firstName, a.lastName].filter(Boolean).join(' ') || null;
   return {
-    __typename: 'MailingAddress',
-    id: a.id === undefined ? gid('MailingAddress', 0) : addressGid(a.id),
     firstName: a.firstName ?? null,
     lastName: a.lastName ?? null,
     name,
@@ -589,23 +593,29 @@ export function addressView(a: Omit<AddressRecord, 'id'> & { id?: number }): Vie
     address2: a.address2 ?? null,
     city: a.city ?? null,
     province: a.province ?? null,
-    provinceCode: null,
     zip: a.zip ?? null,
     country,
+    formatted: (args: Args) =>
+      addressLines(a).filter((l) => {
+        if (!args.withName && l === name) return false;
+        if (args.withCompany === false && l === a.company) return false;
+        return true;
+      }),
+    formattedArea: [a.city, country].filter(Boolean).join(', ') || null,
+  };
+}
+
+export function addressView(a: AddressLike): View {
+  return {
+    __typename: 'MailingAddress',
+    id: a.id === undefined ? gid('MailingAddress', 0) : addressGid(a.id),
+    ...commonAddressFields(a),
+    provinceCode: null,
     countryCodeV2: a.countryCode ?? null,
     countryCode: a.countryCode ?? null,
     phone: a.phone ?? null,
     latitude: null,
     longitude: null,
-    formatted: (args: Args) => {
-      const lines = addressLines(a);
-      return lines.filter((l) => {
-        if (!args.withName && l === name) return false;
-        if (args.withCompany === false && l === a.company) return false;
-        return true;
-      });
-    },
-    formattedArea: [a.city, country].filter(Boolean).join(', ') || null,
   };
 }
 
