@@ -6,7 +6,7 @@ import { bootstrapApp } from './src/app/startup/bootstrapApp';
 import { StartupHost, type LaunchParams } from './src/app/startup/rootHost';
 import { createElement } from 'react';
 
-export { GlobalState, IS_DEMO_APP } from './src/app/startup/globalState';
+export { GlobalState, IS_DEMO_APP } from './src/core/settings/globalState';
 
 keepSplashVisible();
 

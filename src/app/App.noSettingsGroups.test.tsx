@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { startupSettings } from './appTestKit';
 
-jest.mock('expo-constants', () => require('./store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../core/testing/expoConstantsMock'));
 
 describe('App without settings groups', () => {
   let App: ComponentType;

@@ -5,7 +5,7 @@ import { hideSplash, splash } from '../platform/splash/double';
 import { lightTheme } from '../ui/theme/lightTheme';
 import { startupSettings } from './appTestKit';
 
-jest.mock('expo-constants', () => require('./store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../core/testing/expoConstantsMock'));
 
 describe('App', () => {
   let App: ComponentType;

@@ -14,14 +14,14 @@ import { useKitFonts } from '../ui/theme/fontAssets';
 import { getThemeLight } from '../ui/theme/lightTheme';
 import { buildStoreColorMap } from '../ui/theme/storeColorMap';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
-import { BehaviourConfig } from './config/behaviourConfig';
-import { getBuildConfig } from './config/buildConfig';
-import { customAppData } from './customization/customAppData';
+import { BehaviourConfig } from '../core/config/behaviourConfig';
+import { getBuildConfig } from '../core/config/buildConfig';
+import { customAppData } from '../core/customization/customAppData';
 import { ErrorBoundary } from './errorBoundary';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import { AppNavigator } from './navigation';
-import { settingsReadyFor } from './startup/globalState';
-import { persistor, store } from './store';
+import { settingsReadyFor } from '../core/settings/globalState';
+import { persistor, store } from '../store';
 
 const settings = settingsReadyFor('The root component');
 

@@ -1,6 +1,6 @@
 /* Tests only: the settings the root component is started with. */
-import { GlobalState } from './startup/globalState';
-import type { ProcessedSettings } from './startup/types';
+import { GlobalState } from '../core/settings/globalState';
+import type { ProcessedSettings } from '../core/settings/types';
 
 export const colourGroups = JSON.stringify([
   { name: 'Colours', type: 'colors', fields: [{ key: 'primary', value: '#aa0000' }] },

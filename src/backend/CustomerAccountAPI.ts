@@ -3,7 +3,7 @@
  * user slice uses it instead of `ShopAPI` for orders, profile and addresses while it holds a
  * customer-account access token. Loaded on first use only.
  */
-import type { RootState } from '../app/store/stateTypes';
+import type { RootState } from '../core/store/stateTypes';
 import { clientLoaders } from './clientLoaders';
 import type {
   AccountForm,
@@ -13,7 +13,7 @@ import type {
   CustomerApiCredentials,
   Order,
   UserError,
-} from './records';
+} from '../core/records';
 import type { Answer } from './ShopAPI';
 
 export interface CustomerAccountAPIClient {

@@ -1,5 +1,5 @@
-import { GlobalState } from '../app/startup/globalState';
-import type { ProcessedSettings } from '../app/startup/types';
+import { GlobalState } from '../core/settings/globalState';
+import type { ProcessedSettings } from '../core/settings/types';
 import { clientLoaders } from './clientLoaders';
 import {
   SHOP_API_OPERATIONS,

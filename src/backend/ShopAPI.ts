@@ -3,10 +3,11 @@
  * clients carry the same member names; which one answers is fixed once per run from the
  * settings' `shop_type`, and only that client is loaded.
  */
-import type { RootState } from '../app/store/stateTypes';
-import { settingsReadyFor } from '../app/startup/globalState';
-import type { SortFilterState } from '../catalogue/sortFilter/types';
-import { clientLoaders, type ShopKind } from './clientLoaders';
+import type { RootState } from '../core/store/stateTypes';
+import { settingsReadyFor } from '../core/settings/globalState';
+import type { SortFilterState } from '../core/sortFilterTypes';
+import { clientLoaders } from './clientLoaders';
+import { shopKindOf } from './shopKind';
 import type {
   AccountForm,
   Address,
@@ -32,7 +33,7 @@ import type {
   TopSellerEntry,
   UserError,
   Variant,
-} from './records';
+} from '../core/records';
 
 /** Callers await every member alike; a member may also give its value at once. */
 export type Answer<T> = T | Promise<T>;
@@ -155,10 +156,7 @@ export const SHOP_API_OPERATIONS = [
   'getCountryData',
 ] as const satisfies readonly (keyof ShopAPIClient)[];
 
-/** "shopify" only for the shop type "shopify"; every other value, or none, is WooCommerce. */
-export function shopKindOf(shopType: unknown): ShopKind {
-  return shopType === 'shopify' ? 'shopify' : 'woocommerce';
-}
+export { shopKindOf };
 
 let chosen: ShopAPIClient | null = null;
 let injected: ShopAPIClient | null = null;

@@ -4,8 +4,8 @@
  * request made before anything is registered is logged and dropped, as the navigation service
  * drops requests made before its container is ready.
  */
-import { logger } from '../app/logger';
-import type { CheckoutRouteParams } from './records';
+import { logger } from '../core/logger';
+import type { CheckoutRouteParams } from '../core/records';
 
 /** Navigates to a route by name, as a navigation container does. */
 export type CheckoutNavigator = (

@@ -6,7 +6,9 @@
 import type { CustomerAccountAPIClient } from './CustomerAccountAPI';
 import type { ShopAPIClient } from './ShopAPI';
 
-export type ShopKind = 'shopify' | 'woocommerce';
+import type { ShopKind } from './shopKind';
+
+export type { ShopKind };
 
 export const clientLoaders: {
   shopify: () => ShopAPIClient;

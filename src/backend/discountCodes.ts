@@ -4,9 +4,8 @@
  * Shopify lists a cart's codes in lower case; WooCommerce lists them as sent (it keeps coupon
  * codes in lower case itself).
  */
-import { GlobalState } from '../app/startup/globalState';
-import { shopKindOf } from './ShopAPI';
-import type { ShopKind } from './clientLoaders';
+import { GlobalState } from '../core/settings/globalState';
+import { shopKindOf, type ShopKind } from './shopKind';
 
 export const SHOPIFY_CODE_PREFIX = 'koravin_';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setSkipInitialLogin } from '../../app/store/slices/common';
-import { setIsGuest } from '../../app/store/slices/user';
-import type { RootState } from '../../app/store/stateTypes';
+import { setSkipInitialLogin } from '../../store/slices/common';
+import { setIsGuest } from '../../store/slices/user';
+import type { RootState } from '../../core/store/stateTypes';
 
 /**
  * The sign-in screen's guest entry for stores that skip the first sign-in: while the common

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { isSwitchOn, type BuildFlavourSwitch } from '../config/behaviourConfig';
-import { logger } from '../logger';
+import { isSwitchOn, type BuildFlavourSwitch } from '../../core/config/behaviourConfig';
+import { logger } from '../../core/logger';
 import { ErrorDetails } from './ErrorDetails';
 
 export interface ErrorBoundaryProps {

@@ -1,4 +1,4 @@
-import type { ProcessedSettings } from '../startup/types';
+import type { ProcessedSettings } from '../../core/settings/types';
 import { pluralCategoriesOf, withCategoryPlurals } from './legacyPlurals';
 
 describe('older plural keys', () => {
@@ -62,7 +62,7 @@ describe('i18nInit', () => {
     } as unknown as ProcessedSettings;
     let mod!: typeof import('./index');
     jest.isolateModules(() => {
-      require('../startup/globalState').GlobalState.settings = settings;
+      require('../../core/settings/globalState').GlobalState.settings = settings;
       mod = require('./index');
     });
     return mod;

@@ -8,8 +8,8 @@ import './pluralRules';
 import i18next, { type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { logger } from '../logger';
-import { GlobalState } from '../startup/globalState';
+import { logger } from '../../core/logger';
+import { GlobalState } from '../../core/settings/globalState';
 import { withCategoryPlurals } from './legacyPlurals';
 
 export const DEFAULT_NAMESPACE = 'common';

@@ -5,7 +5,7 @@
  * adds the category form of every older plural key; nothing is removed or overwritten, so
  * plain lookups and keys already in the newer layout read as before.
  */
-import type { TranslationResources } from '../startup/types';
+import type { TranslationResources } from '../../core/settings/types';
 
 /** The library's order of plural categories. */
 const CATEGORY_ORDER = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;

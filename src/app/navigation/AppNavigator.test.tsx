@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { setLanguage } from '../store/slices/common';
+import { setLanguage } from '../../store/slices/common';
 import {
   memoryStorage,
   persistedText,
   recordingShopAPI,
   restoredStore,
-} from '../store/testing/storeTestKit';
+} from '../../store/testing/storeTestKit';
 import { shellSettings, ShellProviders } from './shellTestKit';
 
-jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 const DAY_MS = 86_400_000;
 

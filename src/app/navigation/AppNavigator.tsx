@@ -7,20 +7,20 @@ import { useDeepLinkHandler } from '../../engagement/links/useDeepLinkHandler';
 import { useLoyaltyInit } from '../../engagement/loyalty/useLoyaltyInit';
 import { useNotificationsUpdate } from '../../engagement/notifications/useNotificationsUpdate';
 import { useOnesignalNotificationSetup } from '../../engagement/push/useOnesignalNotificationSetup';
-import { BehaviourConfig } from '../config/behaviourConfig';
-import { getBuildConfig } from '../config/buildConfig';
+import { BehaviourConfig } from '../../core/config/behaviourConfig';
+import { getBuildConfig } from '../../core/config/buildConfig';
 import { i18nInit } from '../i18n';
-import { logger } from '../logger';
+import { logger } from '../../core/logger';
 import {
   useAppDispatch,
   useIsGuestSelector,
   useLangSelector,
   useLoggedInSelector,
   useShopTypeSelector,
-} from '../selectors/state';
-import { GlobalState } from '../startup/globalState';
+} from '../../store/selectors/state';
+import { GlobalState } from '../../core/settings/globalState';
 import { markRootDrawn } from '../startup/rootDrawn';
-import { getAttributes, getCategories } from '../store/slices/products';
+import { getAttributes, getCategories } from '../../store/slices/products';
 import { useAutoCodeApply } from '../tasks/useAutoCodeApply';
 import { useCartAddressUpdate } from '../tasks/useCartAddressUpdate';
 import { useDefaultAddressSetter } from '../tasks/useDefaultAddressSetter';

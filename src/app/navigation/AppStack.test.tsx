@@ -3,18 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { platformClient } from '../../backend/platform/client';
-import { setCountry } from '../store/slices/common';
-import { logOut, setIsGuest, setSessionId } from '../store/slices/user';
+import { setCountry } from '../../store/slices/common';
+import { logOut, setIsGuest, setSessionId } from '../../store/slices/user';
 import {
   memoryStorage,
   persistedText,
   recordingShopAPI,
   restoredStore,
-} from '../store/testing/storeTestKit';
+} from '../../store/testing/storeTestKit';
 import { navigate, navigationRef } from './navigationService';
 import { shellSettings, ShellProviders } from './shellTestKit';
 
-jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let nextCart = 0;
 const cartBackend = () =>

@@ -10,7 +10,7 @@ import { MysteryBoxOverlay } from '../../engagement/overlays/MysteryBoxOverlay';
 import { NotificationChecker } from '../../engagement/overlays/NotificationChecker';
 import { AuthStack, CheckoutStack } from '../screens';
 import { screenComponent } from '../screens/registry';
-import { useValueChangeHandler } from '../selectors/hooks';
+import { useValueChangeHandler } from '../../store/selectors/hooks';
 import {
   useAppDispatch,
   useCartIdSelector,
@@ -18,9 +18,9 @@ import {
   useIsGuestSelector,
   useLoggedInSelector,
   useSessionIdSelector,
-} from '../selectors/state';
-import { getCart, resetCart } from '../store/slices/cart';
-import { loadWishlist } from '../store/slices/products';
+} from '../../store/selectors/state';
+import { getCart, resetCart } from '../../store/slices/cart';
+import { loadWishlist } from '../../store/slices/products';
 import { useAppUpdate } from '../tasks/useAppUpdate';
 import { useInputsEffect } from '../tasks/useInputsEffect';
 import { DefaultHeaderBackButton } from './DefaultHeaderBackButton';

@@ -1,11 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { resetBuildConfigForTests } from '../config/buildConfig';
-import { buildValues } from '../store/testing/expoConstantsMock';
+import { resetBuildConfigForTests } from '../../core/config/buildConfig';
+import { buildValues } from '../../core/testing/expoConstantsMock';
 import { checkedStateFromPath, DeepLinking } from './DeepLinking';
 import { acceptIncomingUrl } from './linkChecks';
 
-jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 type State = PartialState<NavigationState> | undefined;
 

@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { getBuildConfig } from '../config/buildConfig';
-import { logger } from '../logger';
+import { getBuildConfig } from '../../core/config/buildConfig';
+import { logger } from '../../core/logger';
 import { acceptIncomingUrl, unsafeLinkParam, webBaseOf, type LinkPrefixes } from './linkChecks';
 import {
   authStack,

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { hasSearchHomeHeader } from '../customization/remoteConfig';
-import { useConfigsSelector } from '../selectors/state';
+import { hasSearchHomeHeader } from '../../core/customization/remoteConfig';
+import { useConfigsSelector } from '../../store/selectors/state';
 import { screenComponent } from '../screens/registry';
 import { reviewScreens, withBackButton } from '../screens/stackHelpers';
 import { defaultHeaderScreenOptions } from './headerOptions';

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { restoredStore } from '../store/testing/storeTestKit';
+import { restoredStore } from '../../store/testing/storeTestKit';
 import { shellSettings, ShellProviders } from './shellTestKit';
 
-jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 // Screens count their drawings.
 const mockDrawings: Record<string, number> = {};

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { TooltipOverlay } from './TooltipOverlay';
 
 const mockBuild = { preview: false };
-jest.mock('../startup/globalState', () => {
-  const actual = jest.requireActual('../startup/globalState');
+jest.mock('../../core/settings/globalState', () => {
+  const actual = jest.requireActual('../../core/settings/globalState');
   return Object.defineProperty({ ...actual }, 'IS_DEMO_APP', { get: () => mockBuild.preview });
 });
 

@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TextKV } from '../../ui/kit/TextKV';
-import { useAppSelector } from '../selectors/state';
-import { IS_DEMO_APP } from '../startup/globalState';
+import { useAppSelector } from '../../store/selectors/state';
+import { IS_DEMO_APP } from '../../core/settings/globalState';
 
 /** A speech bubble with a text (the catalogue's own bubble takes its place once it is built). */
 function TooltipBubble({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../selectors/state';
+import { useAppSelector } from '../../store/selectors/state';
 
 /**
  * The picture of the product just added to the wishlist, flying into the wishlist tab: it grows

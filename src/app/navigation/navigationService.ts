@@ -11,8 +11,8 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { BehaviourConfig } from '../config/behaviourConfig';
-import { logger } from '../logger';
+import { BehaviourConfig } from '../../core/config/behaviourConfig';
+import { logger } from '../../core/logger';
 import {
   AUTH_STACK_SCREENS,
   CHECKOUT_STACK_SCREENS,

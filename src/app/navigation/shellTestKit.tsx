@@ -10,8 +10,8 @@ import { Provider } from 'react-redux';
 import * as secureStorage from '../../platform/secureStorage/double';
 import { getThemeLight } from '../../ui/theme/lightTheme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import type { AppStore } from '../store/createStore';
-import { useSettings as putSettings } from '../store/testing/storeTestKit';
+import type { AppStore } from '../../store/createStore';
+import { useSettings as putSettings } from '../../store/testing/storeTestKit';
 
 export const shellTranslations = {
   en: {

@@ -2,9 +2,9 @@
  * The bottom tabs from the store's remote navigation (`app_navigation`): which tabs, in which
  * order, with which labels and icons, in which of three bar layouts.
  */
-import { customAppData } from '../customization/customAppData';
-import { logger } from '../logger';
-import { GlobalState } from '../startup/globalState';
+import { customAppData } from '../../core/customization/customAppData';
+import { logger } from '../../core/logger';
+import { GlobalState } from '../../core/settings/globalState';
 import { tabs, type TabRouteName } from './routes';
 
 export const tabLayouts = { iconsAndText: '1', iconsOnly: '2', bigIconCenter: '3' } as const;

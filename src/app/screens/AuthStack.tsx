@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { useInitialGuestEntry } from '../../account/signIn/useInitialGuestEntry';
 import { defaultHeaderScreenOptions } from '../navigation/headerOptions';
 import { AUTH_STACK_SCREENS, authStack } from '../navigation/routes';
-import type { RootState } from '../store/stateTypes';
+import type { RootState } from '../../core/store/stateTypes';
 import { screenComponent } from './registry';
 import { Placeholder } from './Placeholder';
 import { withBackButton } from './stackHelpers';

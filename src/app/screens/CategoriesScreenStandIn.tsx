@@ -1,4 +1,4 @@
-import { GlobalState } from '../startup/globalState';
+import { GlobalState } from '../../core/settings/globalState';
 import { Placeholder } from './Placeholder';
 
 /** Stand-in for the shop tab's category screen: it tells how big the store's collection tree is. */

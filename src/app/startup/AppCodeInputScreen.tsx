@@ -14,9 +14,9 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DynamicSizeImage } from '../../ui/DynamicSizeImage';
-import { logger } from '../logger';
+import { logger } from '../../core/logger';
 import { filterPreviewCodeInput } from './previewCode';
-import { APP_CODE_KEY } from './storeIds';
+import { APP_CODE_KEY } from '../../core/settings/storeIds';
 
 export interface AppCodeInputScreenProps {
   /** The code confirmed in an earlier run, offered again (upper case). */

@@ -4,7 +4,7 @@ import * as alertDouble from '../../platform/alert/double';
 import * as restartDouble from '../../platform/restart/double';
 import { bootstrapApp } from './bootstrapApp';
 import { mountedRoot, resetRootForTests } from './rootHost';
-import { GlobalState } from './globalState';
+import { GlobalState } from '../../core/settings/globalState';
 import { fakeFetch, settingsAnswer } from './startupTestKit';
 
 jest.mock('expo-constants', () => ({

@@ -8,11 +8,11 @@ import {
   getBuildAppIdText,
   getPlatformApiBases,
   getRawBuildValues,
-} from '../config/buildConfig';
-import { delay } from '../utils/delay';
+} from '../../core/config/buildConfig';
+import { delay } from '../../core/utils/delay';
 import { AppCodeInputScreen } from './AppCodeInputScreen';
-import { GlobalState, IS_DEMO_APP } from './globalState';
-import { loadRemoteSettings } from './loadSettings';
+import { GlobalState, IS_DEMO_APP } from '../../core/settings/globalState';
+import { loadRemoteSettings } from '../../backend/platform/loadSettings';
 import { runStoredVersionMigration } from './migration';
 import { lookUpPreviewCode, pollForCode, takePreviousCode } from './preview';
 import { mountRoot, type LaunchParams } from './rootHost';

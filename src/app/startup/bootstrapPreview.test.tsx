@@ -5,8 +5,8 @@ import * as alertDouble from '../../platform/alert/double';
 import * as restartDouble from '../../platform/restart/double';
 import { bootstrapApp } from './bootstrapApp';
 import { mountedRoot, resetRootForTests } from './rootHost';
-import { GlobalState, IS_DEMO_APP } from './globalState';
-import { getBuildConfig } from '../config/buildConfig';
+import { GlobalState, IS_DEMO_APP } from '../../core/settings/globalState';
+import { getBuildConfig } from '../../core/config/buildConfig';
 import { fakeFetch, settingsAnswer } from './startupTestKit';
 
 jest.mock('expo-constants', () => ({

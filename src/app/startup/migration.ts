@@ -11,10 +11,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../logger';
+import { logger } from '../../core/logger';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { decodeLegacyRoot, isPlainRecord, LegacyStateError } from './legacyStateDecoder';
-import { StoreId } from './storeIds';
+import { StoreId } from '../../core/settings/storeIds';
 
 export const CURRENT_APP_VERSION_KEY = StoreId.CURRENT_APP_VERSION;
 export const AUTOLOGIN_DATA_KEY = StoreId.AUTOLOGIN_DATA;

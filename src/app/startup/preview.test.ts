@@ -1,6 +1,6 @@
 import { lookUpPreviewCode, overridesFromAnswer, pollForCode, takePreviousCode } from './preview';
 import { filterPreviewCodeInput, normalisePreviewCode } from './previewCode';
-import type { KeyValueStorage } from './loadSettings';
+import type { KeyValueStorage } from '../../backend/platform/loadSettings';
 
 const bases = ['https://prod.example/api', 'https://test.example/api', 'https://dev.example/api'];
 

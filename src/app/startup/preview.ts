@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isAllowedHost, withOneTrailingSlash } from '../../../config/storeFile';
-import { logger } from '../logger';
+import { logger } from '../../core/logger';
 import { normalisePreviewCode } from './previewCode';
-import { APP_CODE_KEY } from './storeIds';
-import type { KeyValueStorage } from './loadSettings';
-import type { BuildConfigOverrides } from '../config/buildConfig';
+import { APP_CODE_KEY } from '../../core/settings/storeIds';
+import type { KeyValueStorage } from '../../backend/platform/loadSettings';
+import type { BuildConfigOverrides } from '../../core/config/buildConfig';
 
 export const CODE_POLL_MS = 100;
 /** A platform host that has not answered by then counts as unreachable, and the next is asked. */

@@ -4,23 +4,23 @@ import { Provider } from 'react-redux';
 
 import { storedCodeForm } from '../../backend/discountCodes';
 import * as secureStorage from '../../platform/secureStorage/double';
-import type { RootState } from '../store/stateTypes';
+import type { RootState } from '../../core/store/stateTypes';
 import {
   memoryStorage,
   persistedText,
   recordingShopAPI,
   restoredStore,
   useSettings as putSettings,
-} from '../store/testing/storeTestKit';
+} from '../../store/testing/storeTestKit';
 import { useAutoCodeApply } from './useAutoCodeApply';
 import { useCartAddressUpdate } from './useCartAddressUpdate';
 import { useDefaultAddressSetter } from './useDefaultAddressSetter';
 import { TEMPLATE_REFRESH_MS, useTemplateUpdate } from './useTemplateUpdate';
 import { useTokenRefresh } from './useTokenRefresh';
 
-jest.mock('expo-constants', () => require('../store/testing/expoConstantsMock'));
-jest.mock('../store/slices/common', () => ({
-  ...jest.requireActual('../store/slices/common'),
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
+jest.mock('../../store/slices/common', () => ({
+  ...jest.requireActual('../../store/slices/common'),
   getTemplate: (arg: unknown) => ({ type: 'test/getTemplate', payload: arg }),
 }));
 

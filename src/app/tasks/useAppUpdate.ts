@@ -10,8 +10,8 @@ import {
   openStorePage,
   type UpdateCheckResult,
 } from '../../platform/inAppUpdate';
-import { useTranslator } from '../selectors/derived';
-import { logger } from '../logger';
+import { useTranslator } from '../../store/selectors/derived';
+import { logger } from '../../core/logger';
 
 type Translate = TFunction | ((key: string, values?: Record<string, unknown>) => string);
 

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 
 import { isCodeApplied } from '../../backend/discountCodes';
-import { getLoginAutoCodes } from '../customization/remoteConfig';
+import { getLoginAutoCodes } from '../../core/customization/remoteConfig';
 import {
   useAppDispatch,
   useCartSelector,
   useConfigsSelector,
   useLoggedInSelector,
-} from '../selectors/state';
-import { applyDiscount } from '../store/slices/cart';
+} from '../../store/selectors/state';
+import { applyDiscount } from '../../store/slices/cart';
 import { useInputsEffect } from './useInputsEffect';
 
 /**

@@ -1,11 +1,11 @@
 import { getShopAPI } from '../../backend/ShopAPI';
-import type { Address } from '../../backend/records';
-import { logger } from '../logger';
+import type { Address } from '../../core/records';
+import { logger } from '../../core/logger';
 import {
   useAddressSelector,
   useCartIdSelector,
   useDefaultAddressIdSelector,
-} from '../selectors/state';
+} from '../../store/selectors/state';
 import { useInputsEffect } from './useInputsEffect';
 
 /** The address the cart's buyer gets: the default one, else the first. */

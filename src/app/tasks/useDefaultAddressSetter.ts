@@ -2,8 +2,8 @@ import {
   useAddressSelector,
   useAppDispatch,
   useDefaultAddressIdSelector,
-} from '../selectors/state';
-import { setDefaultAddress } from '../store/slices/user';
+} from '../../store/selectors/state';
+import { setDefaultAddress } from '../../store/slices/user';
 import { useInputsEffect } from './useInputsEffect';
 
 /** Makes the first address the default when none of the user's addresses is the default one. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { customAppData } from '../customization/customAppData';
-import { useAppDispatch } from '../selectors/state';
-import { getMetavariantData } from '../store/slices/products';
+import { customAppData } from '../../core/customization/customAppData';
+import { useAppDispatch } from '../../store/selectors/state';
+import { getMetavariantData } from '../../store/slices/products';
 import { useInputsEffect } from './useInputsEffect';
 
 /** The keys of the store's product metafield identifiers, in order. */

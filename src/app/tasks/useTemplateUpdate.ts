@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../selectors/state';
-import { getTemplate } from '../store/slices/common';
+import { useAppDispatch } from '../../store/selectors/state';
+import { getTemplate } from '../../store/slices/common';
 
 export const TEMPLATE_REFRESH_MS = 3_600_000;
 

@@ -1,11 +1,11 @@
-import { useIsShopify } from '../selectors/derived';
+import { useIsShopify } from '../../store/selectors/derived';
 import {
   useAppDispatch,
   useAppSelector,
   useLoggedInCustomerAccountApi,
   useLoggedInSelector,
-} from '../selectors/state';
-import { renewToken } from '../store/slices/user';
+} from '../../store/selectors/state';
+import { renewToken } from '../../store/slices/user';
 import { useInputsEffect } from './useInputsEffect';
 
 export const TOKEN_MAX_AGE_S = 86_400;

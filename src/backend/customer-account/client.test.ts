@@ -5,17 +5,17 @@ import { buildClientSchema, parse, validate, type IntrospectionQuery } from 'gra
 
 import { control } from '../../../emulators/lib/control';
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import { setCustomerApiCredentials, userReducer } from '../../app/store/slices/user';
-import type { RootState } from '../../app/store/stateTypes';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
+import { setCustomerApiCredentials, userReducer } from '../../store/slices/user';
+import type { RootState } from '../../core/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
 import type { CustomerAccountAPIClient } from '../CustomerAccountAPI';
-import type { Address, CustomerApiCredentials } from '../records';
+import type { Address, CustomerApiCredentials } from '../../core/records';
 import { nodeFetch } from '../testing/nodeFetch';
 import { createCustomerAccountAPI } from './client';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 const SHOP_ID = '70000000001';
 const CLIENT_ID = 'demo-customer-account-client-9001';
@@ -64,7 +64,10 @@ function client(timeoutMs = 1000) {
   return createCustomerAccountAPI({
     host: base,
     storeId: () => SHOP_ID,
-    store: () => store,
+    credentials: () => ({
+      read: () => store.getState().user,
+      save: (c) => store.dispatch(setCustomerApiCredentials(c)),
+    }),
     fetch: nodeFetch,
     timeoutMs,
   }) as Promised<CustomerAccountAPIClient>;

@@ -7,13 +7,11 @@
  * "user/setCustomerApiCredentials". Tokens, codes and verifiers are never logged, nor put into
  * an error; the time at which the token expires may be logged.
  */
-import { logger } from '../../app/logger';
-import { setCustomerApiCredentials } from '../../app/store/slices/user';
-import type { RootState } from '../../app/store/stateTypes';
-import { getStoreHandle, type StoreHandle } from '../../app/store/storeAccess';
-import { translate } from '../../app/store/translate';
-import { countryIsoCodeFromName } from '../../app/utils/countries';
-import { toQueryString } from '../../app/utils/queryString';
+import { logger } from '../../core/logger';
+import type { RootState } from '../../core/store/stateTypes';
+import { translate } from '../../core/store/translate';
+import { countryIsoCodeFromName } from '../../core/utils/countries';
+import { toQueryString } from '../../core/utils/queryString';
 import { showAlert } from '../../platform/alert';
 import { apiError } from '../APIError';
 import type { CustomerAccountAPIClient } from '../CustomerAccountAPI';
@@ -24,7 +22,7 @@ import type {
   AddressResult,
   CustomerApiCredentials,
   UserError,
-} from '../records';
+} from '../../core/records';
 import {
   customerAccountApiVersion,
   customerAccountClientId,
@@ -48,8 +46,8 @@ export interface CustomerAccountAPIOptions {
   storeId?: () => string;
   apiVersion?: () => string;
   clientId?: () => string | undefined;
-  /** The running store: its user slice holds the tokens. */
-  store?: () => StoreHandle | null;
+  /** Where the tokens are kept; the registered port by default. */
+  credentials?: () => CustomerAccountCredentialsPort | null;
   fetch?: typeof fetch;
   timeoutMs?: number;
   now?: () => number;
@@ -108,6 +106,28 @@ interface AddressPayload {
   userErrors?: UserError[];
 }
 
+/** The stored sign-in as the client reads it. */
+export interface StoredCustomerAccountTokens {
+  shopifyCustomerAccountApiAccessToken?: string;
+  shopifyCustomerAccountApiRefreshToken?: string;
+  shopifyCustomerAccountApiAccessTokenExpiration?: number;
+}
+
+/**
+ * The client's way to the tokens it uses and renews: the app registers one where its store is
+ * made, so this module never depends on the store.
+ */
+export interface CustomerAccountCredentialsPort {
+  read(): StoredCustomerAccountTokens | undefined;
+  save(credentials: CustomerApiCredentials): void;
+}
+
+let registeredCredentials: CustomerAccountCredentialsPort | null = null;
+
+export function registerCustomerAccountCredentials(port: CustomerAccountCredentialsPort | null) {
+  registeredCredentials = port;
+}
+
 export function createCustomerAccountAPI(
   options: CustomerAccountAPIOptions = {},
 ): CustomerAccountAPIClient {
@@ -115,12 +135,12 @@ export function createCustomerAccountAPI(
   const storeId = options.storeId ?? shopifyStoreId;
   const apiVersion = options.apiVersion ?? customerAccountApiVersion;
   const clientId = options.clientId ?? customerAccountClientId;
-  const store = options.store ?? getStoreHandle;
+  const credentialsPort = options.credentials ?? (() => registeredCredentials);
   const doFetch: typeof fetch = options.fetch ?? ((...args) => fetch(...args));
   const timeoutMs = options.timeoutMs ?? CUSTOMER_ACCOUNT_TIMEOUT_MS;
   const now = options.now ?? Date.now;
 
-  const user = () => store()?.getState()?.user;
+  const user = () => credentialsPort()?.read();
 
   /** One HTTP exchange with a JSON answer; no answer, or one that is not JSON, is a plain error. */
   async function exchange(what: string, url: string, init: RequestInit): Promise<Exchange> {
@@ -191,7 +211,7 @@ export function createCustomerAccountAPI(
       logger.warn('==========> the customer account refused to refresh the sign-in');
       throw apiError('NOT_LOGGED_IN');
     }
-    store()?.dispatch(setCustomerApiCredentials(credentials as CustomerApiCredentials));
+    credentialsPort()?.save(credentials as CustomerApiCredentials);
     const expiresAt = new Date(now() + Number(credentials.expires_in) * 1000).toISOString();
     logger.log(`>>> customer account sign-in refreshed; it expires at ${expiresAt}`);
     return credentials.access_token;

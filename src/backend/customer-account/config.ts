@@ -1,8 +1,8 @@
 /* Where the customer-account client sends its requests. */
 import { isAllowedHost } from '../../../config/storeFile';
-import { getBuildConfig, getRawBuildValues } from '../../app/config/buildConfig';
-import { getShopifyCustomerAccountClientId } from '../../app/customization/remoteConfig';
-import { GlobalState } from '../../app/startup/globalState';
+import { getBuildConfig, getRawBuildValues } from '../../core/config/buildConfig';
+import { getShopifyCustomerAccountClientId } from '../../core/customization/remoteConfig';
+import { GlobalState } from '../../core/settings/globalState';
 
 /** Shopify's customer-account host; a build may name another one (its own test server). */
 export const DEFAULT_CUSTOMER_ACCOUNT_HOST = 'https://shopify.com';

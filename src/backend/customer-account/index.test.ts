@@ -5,17 +5,17 @@
 import { createHash, randomBytes } from 'crypto';
 
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import { resetBuildConfigForTests } from '../../app/config/buildConfig';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
-import type { RootState } from '../../app/store/stateTypes';
-import { registerStore } from '../../app/store/storeAccess';
-import { buildValues } from '../../app/store/testing/expoConstantsMock';
+import { resetBuildConfigForTests } from '../../core/config/buildConfig';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
+import type { RootState } from '../../core/store/stateTypes';
+import { registerCustomerAccountCredentials } from './client';
+import { buildValues } from '../../core/testing/expoConstantsMock';
 import { clientLoaders } from '../clientLoaders';
 import { nodeFetch } from '../testing/nodeFetch';
 import { customerAccountHost, DEFAULT_CUSTOMER_ACCOUNT_HOST } from './config';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 const original = { ...buildValues };
 
@@ -86,7 +86,7 @@ describe('the client the app loads', () => {
     const state = {
       user: { shopifyCustomerAccountApiAccessToken: credentials.access_token },
     } as unknown as RootState;
-    registerStore({ getState: () => state, dispatch: (a) => a });
+    registerCustomerAccountCredentials({ read: () => state.user, save: () => {} });
     await expect(api.getCustomerData()).resolves.toMatchObject({
       email: 'demo@northwind.example',
     });

@@ -3,5 +3,9 @@ import { createCustomerAccountAPI } from './client';
 
 export const ShopifyCustomerAccountAPI = createCustomerAccountAPI();
 
-export { createCustomerAccountAPI } from './client';
-export type { CustomerAccountAPIOptions } from './client';
+export { createCustomerAccountAPI, registerCustomerAccountCredentials } from './client';
+export type {
+  CustomerAccountAPIOptions,
+  CustomerAccountCredentialsPort,
+  StoredCustomerAccountTokens,
+} from './client';

@@ -1,5 +1,5 @@
 /* Customer Account API answers into the shop's `Customer` and `Order` records. */
-import type { Address, Customer, Money, Order, OrderLine } from '../records';
+import type { Address, Customer, Money, Order, OrderLine } from '../../core/records';
 
 interface MoneyNode {
   amount?: string | number | null;

@@ -1,14 +1,14 @@
 import { control } from '../../../emulators/lib/control';
 import type { FaultSpec } from '../../../emulators/lib/faults';
 import { startPlatformServer, type PlatformServer } from '../../../emulators/platform/server';
-import { resetBuildConfigForTests } from '../../app/config/buildConfig';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
-import { buildValues } from '../../app/store/testing/expoConstantsMock';
+import { resetBuildConfigForTests } from '../../core/config/buildConfig';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
+import { buildValues } from '../../core/testing/expoConstantsMock';
 import { nodeFetch } from '../testing/nodeFetch';
 import { createPlatformClient, wishlistRequest, type PlatformClient } from './client';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let platform: PlatformServer;
 let shopType: string | undefined;

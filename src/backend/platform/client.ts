@@ -2,16 +2,16 @@
  * The Koravin platform server's wishlist, campaign and collection-data routes. These calls
  * never fail: a failure is logged and gives an empty result, so screens show their empty state.
  */
-import { logger } from '../../app/logger';
-import { getBuildConfig } from '../../app/config/buildConfig';
-import { GlobalState } from '../../app/startup/globalState';
-import type { Id } from '../records';
+import { logger } from '../../core/logger';
+import { getBuildConfig } from '../../core/config/buildConfig';
+import { GlobalState } from '../../core/settings/globalState';
+import type { Id } from '../../core/records';
 import type {
   CampaignNotification,
   CollectionFilterData,
   WishlistEntry,
   WishlistMethod,
-} from './types';
+} from '../../core/platformRecords';
 
 /** A request that has not answered by then is given up as failed. */
 export const PLATFORM_TIMEOUT_MS = 20000;

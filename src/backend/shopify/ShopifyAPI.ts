@@ -2,10 +2,10 @@
  * `ShopifyAPI`: the Shopify Storefront implementation of `ShopAPI`. The endpoint and its
  * headers are fixed when the client is made; the state store is read at each call.
  */
-import { getBuildConfig } from '../../app/config/buildConfig';
-import { getStoreState } from '../../app/store/storeAccess';
-import type { RootState } from '../../app/store/stateTypes';
-import type { Id } from '../records';
+import { getBuildConfig } from '../../core/config/buildConfig';
+import { getStoreState } from '../../core/store/storeAccess';
+import type { RootState } from '../../core/store/stateTypes';
+import type { Id } from '../../core/records';
 import type { ShopAPIClient } from '../ShopAPI';
 import { cartOperations } from './cart';
 import { catalogueOperations } from './catalogue';

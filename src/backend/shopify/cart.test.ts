@@ -1,10 +1,10 @@
 /* The cart operations against the Shopify emulator over real HTTP. */
 import { control } from '../../../emulators/lib/control';
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import { GlobalState } from '../../app/startup/globalState';
+import { GlobalState } from '../../core/settings/globalState';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
 import { setCheckoutNavigator } from '../checkoutHandOff';
-import type { Cart, CartLine } from '../records';
+import type { Cart, CartLine } from '../../core/records';
 import { nodeFetch } from '../testing/nodeFetch';
 import {
   makeState,
@@ -14,7 +14,7 @@ import {
   type StorefrontHarness,
 } from './testKit';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let shop: ShopifyEmulators;
 let h: StorefrontHarness;

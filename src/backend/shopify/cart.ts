@@ -7,16 +7,16 @@
  * that failed on the way (no connection, an error status, a broken answer) is a plain error,
  * and the cart and its lines stay as they are.
  */
-import { logger } from '../../app/logger';
-import { translate } from '../../app/store/translate';
-import type { RootState } from '../../app/store/stateTypes';
-import { countryIsoCodeFromName } from '../../app/utils/countries';
+import { logger } from '../../core/logger';
+import { translate } from '../../core/store/translate';
+import type { RootState } from '../../core/store/stateTypes';
+import { countryIsoCodeFromName } from '../../core/utils/countries';
 import { showAlert } from '../../platform/alert';
 import { apiError } from '../APIError';
 import { openCheckout } from '../checkoutHandOff';
 import { shopifyCodeToSend } from '../discountCodes';
-import type { Address, Cart, CartLine, Id, MetaVariantChoice } from '../records';
-import { CheckoutType } from '../records';
+import type { Address, Cart, CartLine, Id, MetaVariantChoice } from '../../core/records';
+import { CheckoutType } from '../../core/records';
 import type { ShopAPIClient } from '../ShopAPI';
 import {
   CART_BUYER_IDENTITY_UPDATE,

@@ -1,10 +1,10 @@
 /* The catalogue operations against the Shopify emulator over real HTTP. */
 import { control } from '../../../emulators/lib/control';
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import { GlobalState } from '../../app/startup/globalState';
+import { GlobalState } from '../../core/settings/globalState';
 import { isAPIErrorCode } from '../APIError';
 import { nodeFetch } from '../testing/nodeFetch';
-import type { Product } from '../records';
+import type { Product } from '../../core/records';
 import {
   schemaProblems,
   storefrontHarness,
@@ -12,7 +12,7 @@ import {
   type StorefrontHarness,
 } from './testKit';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let shop: ShopifyEmulators;
 let h: StorefrontHarness;

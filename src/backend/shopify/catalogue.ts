@@ -1,9 +1,9 @@
 /* The catalogue operations of the Storefront client. */
-import { getFullCategoryId, getFullProductId, shortenId } from '../../app/utils/shopifyIds';
-import { processText } from '../../app/utils/processText';
-import { logger } from '../../app/logger';
-import type { ListingFilters, SortFilterState, SortType } from '../../catalogue/sortFilter/types';
-import type { Category, Id, Product, ProductListPage, ProductListQuery } from '../records';
+import { getFullCategoryId, getFullProductId, shortenId } from '../../core/utils/shopifyIds';
+import { processText } from '../../core/utils/processText';
+import { logger } from '../../core/logger';
+import type { ListingFilters, SortFilterState, SortType } from '../../core/sortFilterTypes';
+import type { Category, Id, Product, ProductListPage, ProductListQuery } from '../../core/records';
 import type { ShopAPIClient } from '../ShopAPI';
 import {
   GET_CATEGORIES,

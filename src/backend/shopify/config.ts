@@ -2,11 +2,11 @@
  * Where the Storefront client sends its requests and what it reads from the app at each call.
  * The endpoint and headers are fixed when the client is made (at its first load).
  */
-import { getBuildConfig } from '../../app/config/buildConfig';
-import type { MetafieldIdentifier } from '../../app/customization/appData';
-import { customAppData } from '../../app/customization/customAppData';
-import { GlobalState } from '../../app/startup/globalState';
-import type { RootState } from '../../app/store/stateTypes';
+import { getBuildConfig } from '../../core/config/buildConfig';
+import type { MetafieldIdentifier } from '../../core/customization/appData';
+import { customAppData } from '../../core/customization/customAppData';
+import { GlobalState } from '../../core/settings/globalState';
+import type { RootState } from '../../core/store/stateTypes';
 import type { StorefrontEndpoint } from './transport';
 
 /** The Storefront API version: the remote settings' when they carry one, else the build's. */

@@ -4,9 +4,9 @@ import { createHash } from 'crypto';
 import { control } from '../../../emulators/lib/control';
 import { startPlatformServer, type PlatformServer } from '../../../emulators/platform/server';
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import { GlobalState } from '../../app/startup/globalState';
+import { GlobalState } from '../../core/settings/globalState';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
-import type { Customer } from '../records';
+import type { Customer } from '../../core/records';
 import { nodeFetch } from '../testing/nodeFetch';
 import { deletionFingerprint } from './customers';
 import {
@@ -19,7 +19,7 @@ import {
   type StorefrontHarness,
 } from './testKit';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let shop: ShopifyEmulators;
 let platform: PlatformServer;

@@ -6,10 +6,10 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { logger } from '../../app/logger';
-import { translate } from '../../app/store/translate';
-import type { RootState } from '../../app/store/stateTypes';
-import { shortenId } from '../../app/utils/shopifyIds';
+import { logger } from '../../core/logger';
+import { translate } from '../../core/store/translate';
+import type { RootState } from '../../core/store/stateTypes';
+import { shortenId } from '../../core/utils/shopifyIds';
 import { showAlert } from '../../platform/alert';
 import { apiError } from '../APIError';
 import type {
@@ -24,7 +24,7 @@ import type {
   Order,
   RegistrationData,
   UserError,
-} from '../records';
+} from '../../core/records';
 import type { ShopAPIClient } from '../ShopAPI';
 import {
   ALL_LOCALIZATIONS,

@@ -1,6 +1,6 @@
 /* What the Storefront operations are given: the transport and the app's state at each call. */
-import type { RootState } from '../../app/store/stateTypes';
-import type { Id } from '../records';
+import type { RootState } from '../../core/store/stateTypes';
+import type { Id } from '../../core/records';
 import type { StorefrontRequest } from './transport';
 
 export interface ShopifyDeps {

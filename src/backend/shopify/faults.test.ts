@@ -7,10 +7,10 @@
 import { control } from '../../../emulators/lib/control';
 import type { FaultSpec } from '../../../emulators/lib/faults';
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import type { RootState } from '../../app/store/stateTypes';
-import { GlobalState } from '../../app/startup/globalState';
+import type { RootState } from '../../core/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
 import { isAPIErrorCode } from '../APIError';
-import type { CartLine, Product } from '../records';
+import type { CartLine, Product } from '../../core/records';
 import type { ShopAPIClient } from '../ShopAPI';
 import { nodeFetch } from '../testing/nodeFetch';
 import {
@@ -22,7 +22,7 @@ import {
   type Promised,
 } from './testKit';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let shop: ShopifyEmulators;
 

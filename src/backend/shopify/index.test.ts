@@ -3,18 +3,18 @@
  * running store's state, and a request over HTTP to the Storefront emulator.
  */
 import { startShopifyEmulators, type ShopifyEmulators } from '../../../emulators/shopify';
-import { resetBuildConfigForTests } from '../../app/config/buildConfig';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
-import { registerStore } from '../../app/store/storeAccess';
-import { buildValues } from '../../app/store/testing/expoConstantsMock';
+import { resetBuildConfigForTests } from '../../core/config/buildConfig';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
+import { registerStore } from '../../core/store/storeAccess';
+import { buildValues } from '../../core/testing/expoConstantsMock';
 import { clientLoaders } from '../clientLoaders';
 import { SHOP_API_OPERATIONS } from '../ShopAPI';
 import { nodeFetch } from '../testing/nodeFetch';
 import { storefrontEndpoint } from './config';
 import { makeState } from './testKit';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 const original = { ...buildValues };
 

@@ -1,6 +1,6 @@
 /* Storefront answers into shop records: the arithmetic and the rules that are easy to get wrong. */
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
 import { parseCartData, type CartNode } from './parseCart';
 import {
   discountPercentOf,
@@ -9,7 +9,7 @@ import {
   type VariantNode,
 } from './parseProduct';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 beforeAll(() => {
   GlobalState.settings = { app_configs: { defaultMaxQuantity: 7 } } as unknown as ProcessedSettings;

@@ -1,7 +1,7 @@
 /* Storefront carts (`CartLines`) into the shop's `Cart` records. */
-import { shortenId } from '../../app/utils/shopifyIds';
+import { shortenId } from '../../core/utils/shopifyIds';
 import { apiError } from '../APIError';
-import type { Cart, CartDiscount, CartLine } from '../records';
+import type { Cart, CartDiscount, CartLine } from '../../core/records';
 import { defaultMaxQuantity } from './config';
 import {
   amountOf,

@@ -1,7 +1,7 @@
 /* Storefront product nodes (`ProductFragment`) into the shop's `Product` records. */
-import { processText } from '../../app/utils/processText';
-import { shortenId } from '../../app/utils/shopifyIds';
-import type { Money, Product, ProductMetafield, Variant } from '../records';
+import { processText } from '../../core/utils/processText';
+import { shortenId } from '../../core/utils/shopifyIds';
+import type { Money, Product, ProductMetafield, Variant } from '../../core/records';
 import { defaultMaxQuantity } from './config';
 
 export interface MoneyNode {

@@ -5,9 +5,9 @@
  */
 import { buildClientSchema, parse, validate, type IntrospectionQuery } from 'graphql';
 
-import type { RootState } from '../../app/store/stateTypes';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
+import type { RootState } from '../../core/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
 import { nodeFetch } from '../testing/nodeFetch';
 import type { ShopAPIClient } from '../ShopAPI';
 import { createShopifyAPI } from './ShopifyAPI';

@@ -8,7 +8,7 @@
  * even hold the customer token in their query), so neither is ever written to the log, nor
  * into an error: the log gets the operation's name, its time and the kind of failure.
  */
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 
 export interface StorefrontEndpoint {
   url: string;

@@ -16,18 +16,18 @@ import {
   startWooEmulator,
   type WooEmulator,
 } from '../../../emulators/woocommerce';
-import { resetBuildConfigForTests } from '../../app/config/buildConfig';
-import { GlobalState } from '../../app/startup/globalState';
-import type { RootState } from '../../app/store/stateTypes';
-import { buildValues } from '../../app/store/testing/expoConstantsMock';
+import { resetBuildConfigForTests } from '../../core/config/buildConfig';
+import { GlobalState } from '../../core/settings/globalState';
+import type { RootState } from '../../core/store/stateTypes';
+import { buildValues } from '../../core/testing/expoConstantsMock';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
 import { isAPIErrorCode } from '../APIError';
-import type { Cart, CheckoutRouteParams, Customer, Product } from '../records';
+import type { Cart, CheckoutRouteParams, Customer, Product } from '../../core/records';
 import { nodeFetch } from '../testing/nodeFetch';
 import { createWCApi, type WCApiClient } from './WCApi';
 import { makeState, setSettings, type StateParts } from './testKit';
 
-jest.mock('expo-constants', () => require('../../app/store/testing/expoConstantsMock'));
+jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let woo: WooEmulator;
 let state: RootState;

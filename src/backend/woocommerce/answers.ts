@@ -2,8 +2,8 @@
  * Reading answers: a 2xx JSON answer is data; anything else is a failure, never data. A plugin
  * refusal carries a `message`, which is shown to the user in the client's error alert.
  */
-import { translate } from '../../app/store/translate';
-import { processText } from '../../app/utils/processText';
+import { translate } from '../../core/store/translate';
+import { processText } from '../../core/utils/processText';
 import { showAlert } from '../../platform/alert';
 import { APIError, apiError } from '../APIError';
 import type { WCAnswer } from './transport';

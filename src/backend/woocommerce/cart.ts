@@ -3,12 +3,12 @@
  * with the first addition; a signed-in user's cart is found through the bearer token, and the
  * key is then left out. Every change answers the cart, which becomes the cart record.
  */
-import { translate } from '../../app/store/translate';
-import type { RootState } from '../../app/store/stateTypes';
-import { toQueryString } from '../../app/utils/queryString';
+import { translate } from '../../core/store/translate';
+import type { RootState } from '../../core/store/stateTypes';
+import { toQueryString } from '../../core/utils/queryString';
 import { APIError, apiError } from '../APIError';
 import { isCodeApplied } from '../discountCodes';
-import type { Address, Cart, CartLine, Id, MetaVariantChoice, Variant } from '../records';
+import type { Address, Cart, CartLine, Id, MetaVariantChoice, Variant } from '../../core/records';
 import { errorAlert, isRecord, messageOf, noAnswer, refuse } from './answers';
 import {
   bearerTokenOf,

@@ -11,7 +11,7 @@ import type {
   StoreAttribute,
   TopSellerEntry,
   Variant,
-} from '../records';
+} from '../../core/records';
 import { dataOf, isRecord, noAnswer } from './answers';
 import {
   getCurrencyCode,

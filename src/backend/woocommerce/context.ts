@@ -3,18 +3,18 @@
  * when the client is made, and the readers of what changes between calls (the state store, the
  * flags that are read at each call, the currency).
  */
-import { getBuildConfig } from '../../app/config/buildConfig';
-import { customAppData } from '../../app/customization/customAppData';
-import type { SortParams } from '../../app/customization/appData';
+import { getBuildConfig } from '../../core/config/buildConfig';
+import { customAppData } from '../../core/customization/customAppData';
+import type { SortParams } from '../../core/customization/appData';
 import {
   getCategoryDefaultSorting,
   isRemoteSwitchOn,
   type CategoryDefaultSorting,
-} from '../../app/customization/remoteConfig';
-import { getStoreState } from '../../app/store/storeAccess';
-import type { RootState } from '../../app/store/stateTypes';
+} from '../../core/customization/remoteConfig';
+import { getStoreState } from '../../core/store/storeAccess';
+import type { RootState } from '../../core/store/stateTypes';
 import { openCheckout } from '../checkoutHandOff';
-import type { CheckoutRouteParams } from '../records';
+import type { CheckoutRouteParams } from '../../core/records';
 
 export const PLUGIN_ROUTE_PREFIX = 'wp-json/pellow-mobile-app/v1/';
 export const WC_REST_ROUTE_PREFIX = 'wp-json/wc/v3/';

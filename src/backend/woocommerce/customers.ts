@@ -5,10 +5,10 @@
  * The plugin's sign-in routes take the user name, the password (or the stored hash) and the
  * Google ID token as query keys. That is their contract; the transport never logs a query.
  */
-import { translate } from '../../app/store/translate';
-import type { RootState } from '../../app/store/stateTypes';
-import { GlobalState } from '../../app/startup/globalState';
-import { processText } from '../../app/utils/processText';
+import { translate } from '../../core/store/translate';
+import type { RootState } from '../../core/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
+import { processText } from '../../core/utils/processText';
 import { showAlert } from '../../platform/alert';
 import type {
   AccountForm,
@@ -22,7 +22,7 @@ import type {
   Order,
   RegistrationData,
   RenewedToken,
-} from '../records';
+} from '../../core/records';
 import { acceptedBody, dataOf, isRecord, messageOf, noAnswer } from './answers';
 import type { WCContext } from './context';
 import { formatUserData, isSignInAnswer, parseAddress, parseOrder } from './parse';

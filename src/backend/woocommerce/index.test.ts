@@ -1,4 +1,4 @@
-import { GlobalState } from '../../app/startup/globalState';
+import { GlobalState } from '../../core/settings/globalState';
 import { SHOP_API_OPERATIONS } from '../ShopAPI';
 import { clientLoaders } from '../clientLoaders';
 import { setSettings } from './testKit';

@@ -1,7 +1,7 @@
-import { GlobalState } from '../../app/startup/globalState';
-import type { RootState } from '../../app/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
+import type { RootState } from '../../core/store/stateTypes';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
-import type { CheckoutRouteParams } from '../records';
+import type { CheckoutRouteParams } from '../../core/records';
 import { createWCApi } from './WCApi';
 import {
   makeState,

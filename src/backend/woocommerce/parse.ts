@@ -14,7 +14,7 @@ import type {
   ProductImage,
   Variant,
   WCProductAttribute,
-} from '../records';
+} from '../../core/records';
 import { isRecord } from './answers';
 
 /** A number, or the number a decimal text spells; nothing otherwise. */

@@ -2,10 +2,10 @@
  * The query keys of product listings: sorting, filters, paging and language. Key order is
  * fixed, so that the same listing always asks with the same URL.
  */
-import type { SortParams } from '../../app/customization/appData';
-import type { CategoryDefaultSorting } from '../../app/customization/remoteConfig';
-import type { ListingFilters, SortType } from '../../catalogue/sortFilter/types';
-import type { ProductListQuery } from '../records';
+import type { SortParams } from '../../core/customization/appData';
+import type { CategoryDefaultSorting } from '../../core/customization/remoteConfig';
+import type { ListingFilters, SortType } from '../../core/sortFilterTypes';
+import type { ProductListQuery } from '../../core/records';
 import type { WCQuery } from './transport';
 
 /** `SortType` → `orderby` and `order`; a row without `order` leaves it to the server. */

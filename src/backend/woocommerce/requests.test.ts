@@ -1,5 +1,5 @@
-import { GlobalState } from '../../app/startup/globalState';
-import type { RootState } from '../../app/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
+import type { RootState } from '../../core/store/stateTypes';
 import { createWCApi, type WCApiClient } from './WCApi';
 import { base64Utf8 } from './transport';
 import {

@@ -2,9 +2,9 @@
  * Tests only: the settings, state and site that the WooCommerce client tests start from, and a
  * fetch that records what the client sends and answers from a small route table.
  */
-import type { RootState } from '../../app/store/stateTypes';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings } from '../../app/startup/types';
+import type { RootState } from '../../core/store/stateTypes';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings } from '../../core/settings/types';
 import type { WCSite } from './context';
 
 /** The per-store flags every test fixes, so that no build's app id is needed. */

@@ -7,9 +7,9 @@
  * signed-in user's bearer token does the pair travel in the query, WooCommerce's other accepted
  * form. Queries are never logged (they may hold the key, a password or a token).
  */
-import { logger } from '../../app/logger';
-import type { RootState } from '../../app/store/stateTypes';
-import { toQueryString, type QueryRecord, type QueryValue } from '../../app/utils/queryString';
+import { logger } from '../../core/logger';
+import type { RootState } from '../../core/store/stateTypes';
+import { toQueryString, type QueryRecord, type QueryValue } from '../../core/utils/queryString';
 import { bearerTokenOf, type WCContext } from './context';
 
 export interface WCRequestOptions {

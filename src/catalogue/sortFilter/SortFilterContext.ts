@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { SortFilterState } from './types';
+import type { SortFilterState } from '../../core/sortFilterTypes';
 
 export interface SortFilterContextValue {
   sortFilterState: SortFilterState;

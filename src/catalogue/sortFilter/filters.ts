@@ -5,7 +5,7 @@ import {
   type ListingFilters,
   type MetafieldFilterEntry,
   type SortFilterState,
-} from './types';
+} from '../../core/sortFilterTypes';
 
 export type AnyFilterEntry = FilterEntry | MetafieldFilterEntry;
 

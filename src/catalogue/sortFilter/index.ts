@@ -1,4 +1,4 @@
-export * from './types';
+export * from '../../core/sortFilterTypes';
 export { SORT_LABELS, isSortType, sortTypes } from './sortTypes';
 export {
   clearedSortFilterState,

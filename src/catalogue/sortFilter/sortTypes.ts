@@ -1,4 +1,4 @@
-import { SORT_TYPES, type SortType } from './types';
+import { SORT_TYPES, type SortType } from '../../core/sortFilterTypes';
 
 /** Translation key of each sort key's label. */
 export const SORT_LABELS: Readonly<Record<SortType, string>> = {

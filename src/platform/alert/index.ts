@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions } from './types';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 
 export type { AlertButton, AlertOptions } from './types';
 

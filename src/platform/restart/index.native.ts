@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 
 /** Starts the JavaScript side of the app again from its entry. */
 export function restartApp(): void {

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 
 /** Starts the app again from its entry. Platforms that cannot restart log it and go on. */
 export function restartApp(): void {

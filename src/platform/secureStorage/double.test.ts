@@ -1,6 +1,6 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '.';
 import * as double from './double';
-import * as viaParent from '../secureStorage';
+import * as viaParent from './';
 
 beforeEach(() => double.reset());
 

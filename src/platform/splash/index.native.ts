@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 
 export function keepSplashVisible(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});

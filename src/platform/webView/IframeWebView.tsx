@@ -12,7 +12,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 import { originOf } from './origins';
 import { RUN_SCRIPT_KEY, bridgeScript, inlineDocument } from './pageScripts';
 import type { WebViewProps, WebViewSource } from './types';

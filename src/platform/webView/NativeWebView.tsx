@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import RNWebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 import { originOf } from './origins';
 import type { WebViewProps, WebViewSource } from './types';
 

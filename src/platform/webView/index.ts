@@ -13,7 +13,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 import { originOf } from './origins';
 import type { WebViewProps, WebViewSource } from './types';
 

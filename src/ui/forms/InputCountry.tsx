@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/store/stateTypes';
-import { countryNameFromIsoCode } from '../../app/utils/countries';
+import type { RootState } from '../../core/store/stateTypes';
+import { countryNameFromIsoCode } from '../../core/utils/countries';
 import { HorizontalSeparator } from '../kit/HorizontalSeparator';
 import { TextKV } from '../kit/TextKV';
 import { AnimatedModal } from '../modals/AnimatedModal';

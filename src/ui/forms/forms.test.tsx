@@ -15,7 +15,7 @@ import { InputWithlabel } from './InputWithlabel';
 import { fieldErrorText, isValidEmail, isValidUsername } from './validators';
 import { ViewLabel } from './ViewLabel';
 
-jest.mock('../../app/config/buildConfig', () => ({ getAppId: jest.fn(() => 9001) }));
+jest.mock('../../core/config/buildConfig', () => ({ getAppId: jest.fn(() => 9001) }));
 
 const i18n = i18next.createInstance();
 beforeAll(async () => {

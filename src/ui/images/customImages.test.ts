@@ -13,7 +13,7 @@ function startRun(appIdText: string, previewedAppId = 77) {
   let fs!: FsDouble;
   let storage!: Storage;
   jest.isolateModules(() => {
-    jest.doMock('../../app/config/buildConfig', () => ({
+    jest.doMock('../../core/config/buildConfig', () => ({
       getBuildAppIdText: () => appIdText,
       getAppId: () => (appIdText === '1' ? previewedAppId : Number(appIdText)),
       getPlatformHosts: () => ({ production: HOST, test: '', development: '' }),
@@ -46,7 +46,7 @@ const serveLogos = (fs: FsDouble, appId: number, tag = 'new') => {
 const downloads = (fs: FsDouble) =>
   fs.calls.filter((c) => c.op === 'downloadFile').map((c) => c.args[0]);
 
-afterEach(() => jest.dontMock('../../app/config/buildConfig'));
+afterEach(() => jest.dontMock('../../core/config/buildConfig'));
 
 describe('store picture download job', () => {
   it('fresh install: makes the folder, downloads every logo, stores the version', async () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PixelRatio } from 'react-native';
 
-import { getAppId, getPlatformHosts } from '../../app/config/buildConfig';
-import { logger } from '../../app/logger';
-import { IS_DEMO_APP } from '../../app/startup/globalState';
+import { getAppId, getPlatformHosts } from '../../core/config/buildConfig';
+import { logger } from '../../core/logger';
+import { IS_DEMO_APP } from '../../core/settings/globalState';
 import { fileSystem } from '../../platform/fileSystem';
 import { formatFilenameDPR } from './builtInImages';
 

@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomAppDataMemo } from '../../app/customization/customAppData';
+import { useCustomAppDataMemo } from '../../core/customization/customAppData';
 import { GestureTouchableWithoutFeedback } from '../kit/touchables';
 import { useAnim } from './animations';
 import { CloseButton } from './CloseButton';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getAppId } from '../../app/config/buildConfig';
+import { getAppId } from '../../core/config/buildConfig';
 import { flat, preloadIconFonts, renderThemed } from '../kit/testKit';
 import { AnimatedModal, sheetFrame, type AnimatedModalProps } from './AnimatedModal';
 import { snapPointFor } from './BottomSheetAnimatedModal';
 import { ModalTitle } from './ModalTitle';
 
-jest.mock('../../app/config/buildConfig', () => ({ getAppId: jest.fn(() => 9001) }));
+jest.mock('../../core/config/buildConfig', () => ({ getAppId: jest.fn(() => 9001) }));
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());

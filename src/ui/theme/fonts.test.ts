@@ -23,7 +23,7 @@ function fileExists(path: string): boolean {
 function loadFonts(appConfigs: object | null): typeof import('./fonts') {
   let mod: typeof import('./fonts') | undefined;
   jest.isolateModules(() => {
-    const { GlobalState } = require('../../app/startup/globalState');
+    const { GlobalState } = require('../../core/settings/globalState');
     GlobalState.settings = appConfigs ? { app_configs: appConfigs } : null;
     mod = require('./fonts');
     GlobalState.settings = { app_configs: { fontFamily: 'Montserrat' } };

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { getFontFamilyName, type FontFamilyName } from '../../app/customization/remoteConfig';
+import { getFontFamilyName, type FontFamilyName } from '../../core/customization/remoteConfig';
 
 /** Font size by text level. */
 export const sizes = {

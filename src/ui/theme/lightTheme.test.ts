@@ -6,7 +6,7 @@ type ThemeModule = typeof import('./lightTheme');
 function loadTheme(appId: number): ThemeModule {
   let mod: ThemeModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../app/config/buildConfig', () => ({ getAppId: () => appId }));
+    jest.doMock('../../core/config/buildConfig', () => ({ getAppId: () => appId }));
     mod = require('./lightTheme');
   });
   return mod!;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getAppId } from '../../app/config/buildConfig';
-import { logger } from '../../app/logger';
+import { getAppId } from '../../core/config/buildConfig';
+import { logger } from '../../core/logger';
 import { UNSAFE_KEYS, isPlainObject, mergeInto } from './deepMerge';
 import type {
   DerivedGroups,

@@ -1,4 +1,4 @@
-import type { ProcessedSettings } from '../../app/startup/types';
+import type { ProcessedSettings } from '../../core/settings/types';
 import { buildStoreColorMap } from './storeColorMap';
 
 const settings = (appConfigs: object, groupsText?: string) =>

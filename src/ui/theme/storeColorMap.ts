@@ -1,7 +1,7 @@
-import { getRemoteColors } from '../../app/customization/remoteConfig';
-import { logger } from '../../app/logger';
-import { GlobalState } from '../../app/startup/globalState';
-import type { ProcessedSettings, SettingsGroup } from '../../app/startup/types';
+import { getRemoteColors } from '../../core/customization/remoteConfig';
+import { logger } from '../../core/logger';
+import { GlobalState } from '../../core/settings/globalState';
+import type { ProcessedSettings, SettingsGroup } from '../../core/settings/types';
 import type { StoreColorMap } from './types';
 
 /**

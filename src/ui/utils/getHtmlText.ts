@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 import { isWebUrl } from '../../platform/webView/origins';
 
 /** What the fetch gives when the page cannot be had; its caller shows it as the page. */

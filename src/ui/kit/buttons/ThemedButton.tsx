@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logger } from '../../../app/logger';
+import { logger } from '../../../core/logger';
 import { fonts, sizes } from '../../theme/fonts';
 import { withTheme } from '../../theme/ThemeProvider';
 import type { Theme } from '../../theme/types';
