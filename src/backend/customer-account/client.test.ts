@@ -184,6 +184,22 @@ describe('sign-in with a login code', () => {
     expect((again as Error).message).not.toContain(code);
   });
 
+  const credentials = (fields: Record<string, unknown>) =>
+    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 3600, ...fields });
+
+  it.each([
+    ['a 400 that carries the tokens', { status: 400, body: credentials({}) }],
+    ['no refresh token', { body: credentials({ refresh_token: undefined }) }],
+    ['no expiry', { body: credentials({ expires_in: undefined }) }],
+    ['an expiry that is no number', { body: credentials({ expires_in: 'soon' }) }],
+  ])('refuses a token answer with %s: a plain error', async (_case, spec) => {
+    const { code, verifier } = await loginCode();
+    await control.addFault(base(), { match: TOKEN_PATH, times: 1, ...spec });
+    const failure = await api.createToken(code, verifier).catch((e: Error) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toMatch(/^(NOT_LOGGED_IN|HANDLED_ERROR|CART_ERROR)$/);
+  });
+
   it('reads the customer with the bare access token', async () => {
     const { access_token } = await signIn();
     const customer = await api.getCustomerData();
@@ -357,6 +373,11 @@ describe('the access token’s lifetime', () => {
   it.each([
     ['refused by the endpoint', { body: '{"error":"invalid_grant"}', status: 400 }],
     ['answered without expires_in', { body: '{"access_token":"a","refresh_token":"r"}' }],
+    [
+      'answered 400 with tokens',
+      { body: '{"access_token":"a","refresh_token":"r","expires_in":60}', status: 400 },
+    ],
+    ['refused with a page that is not JSON', { body: '<html>Unauthorized', status: 401 }],
   ])('when the refresh is %s, fails with "NOT_LOGGED_IN" without an alert', async (_c, spec) => {
     expiresIn(1000);
     await control.addFault(base(), { match: TOKEN_PATH, times: 1, ...spec });
@@ -386,7 +407,7 @@ describe('faults of the customer API', () => {
     await control.addFault(base(), { match: GRAPHQL_PATH, times: 1, ...spec });
     const failure = await api.getOrders(state).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).not.toMatch(/^(NOT_LOGGED_IN|HANDLED_ERROR|CART_ERROR)$/);
+    expect((failure as Error).message).toMatch(/^The customer account service .*orders/);
     expect(alerts).toEqual([]);
   });
 
@@ -403,10 +424,21 @@ describe('faults of the customer API', () => {
     );
   });
 
-  it('a token the service no longer accepts signs the customer out, with the alert', async () => {
+  it('a token the service no longer accepts signs the customer out, without an alert', async () => {
     await control.post(base(), 'expire-tokens', {});
     await expect(api.getOrders(state)).rejects.toThrow(/^NOT_LOGGED_IN$/);
-    expect(alerts[0].message).toBe('"Invalid or expired access token"');
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a 401 whose body is not JSON', { status: 401, body: '<html>Unauthorized' }],
+    ['a 401 without a body', { status: 401, body: '' }],
+    ['a 403 that holds the customer', { status: 403, body: '{"data":{"customer":{"id":"1"}}}' }],
+  ])('%s signs the customer out, whatever the operation', async (_case, spec) => {
+    await control.addFault(base(), { match: GRAPHQL_PATH, times: 2, ...spec });
+    await expect(api.getCustomerData()).rejects.toThrow(/^NOT_LOGGED_IN$/);
+    await expect(api.saveUserData(state, { first_name: 'A' })).rejects.toThrow(/^NOT_LOGGED_IN$/);
+    expect(alerts).toEqual([]);
   });
 
   it('a profile change without an answer part signs out without an alert', async () => {

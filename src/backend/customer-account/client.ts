@@ -11,6 +11,7 @@ import { logger } from '../../core/logger';
 import type { RootState } from '../../core/store/stateTypes';
 import { translate } from '../../core/store/translate';
 import { countryIsoCodeFromName } from '../../core/utils/countries';
+import { ExchangeFailure, fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 import { toQueryString } from '../../core/utils/queryString';
 import { showAlert } from '../../platform/alert';
 import { apiError } from '../APIError';
@@ -65,7 +66,7 @@ interface GraphQLAnswer {
 
 interface Exchange {
   status: number;
-  body: unknown;
+  text: string;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -73,6 +74,27 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * The credentials of a token answer that grants them: a 2xx status with an access token, a
+ * refresh token and a lifetime in seconds. Anything less is no grant, so that nothing is kept
+ * that could not be refreshed.
+ */
+function grantedCredentials(status: number, body: unknown): CustomerApiCredentials | undefined {
+  if (status < 200 || status > 299 || !isRecord(body)) return undefined;
+  const { access_token, refresh_token, expires_in } = body;
+  const seconds =
+    typeof expires_in === 'number' || (typeof expires_in === 'string' && expires_in.trim() !== '')
+      ? Number(expires_in)
+      : NaN;
+  if (!hasText(access_token) || !hasText(refresh_token) || !Number.isFinite(seconds)) {
+    return undefined;
+  }
+  return body as CustomerApiCredentials;
+}
+
+/** The statuses with which the service refuses the token a request carried. */
+const refusesSignIn = (status: number) => status === 401 || status === 403;
 
 function userErrorsOf(list: unknown): UserError[] {
   return Array.isArray(list) ? (list.filter(Boolean) as UserError[]) : [];
@@ -142,42 +164,34 @@ export function createCustomerAccountAPI(
 
   const user = () => credentialsPort()?.read();
 
-  /** One HTTP exchange with a JSON answer; no answer, or one that is not JSON, is a plain error. */
+  /** One HTTP exchange, the whole of it within the deadline; no answer is a plain error. */
   async function exchange(what: string, url: string, init: RequestInit): Promise<Exchange> {
-    const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        reject(new Error(`The customer account service did not answer ${what} in time.`));
-      }, timeoutMs);
-    });
     const started = now();
-    const run = (async (): Promise<Exchange> => {
-      let res: Response;
-      let text: string;
-      try {
-        res = await doFetch(url, { ...init, signal: abort?.signal });
-        text = await res.text();
-      } catch {
-        throw new Error(`The customer account service could not be reached (${what}).`);
-      }
-      try {
-        return { status: res.status, body: JSON.parse(text) as unknown };
-      } catch {
-        throw new Error(`The customer account service answered ${what} with no JSON.`);
-      }
-    })();
     try {
-      const result = await Promise.race([run, timeout]);
-      logger.log(`>>> Customer Account Req ${what} ${result.status} ${now() - started} ms`);
-      return result;
+      const { status, text } = await fetchTextWithDeadline(url, init, {
+        timeoutMs,
+        fetch: doFetch,
+      });
+      logger.log(`>>> Customer Account Req ${what} ${status} ${now() - started} ms`);
+      return { status, text };
     } catch (e) {
-      logger.warn(`==========> Customer Account ${what} failed:`, (e as Error).message);
-      throw e;
-    } finally {
-      clearTimeout(timer);
-      run.catch(() => {});
+      const message =
+        e instanceof ExchangeFailure && e.kind === 'timeout'
+          ? `The customer account service did not answer ${what} in time.`
+          : `The customer account service could not be reached (${what}).`;
+      logger.warn(`==========> Customer Account ${what} failed:`, message);
+      throw new Error(message);
+    }
+  }
+
+  /** The JSON of an answer; one that is not JSON is a plain error. */
+  function jsonOf(what: string, { text }: Exchange): unknown {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      const message = `The customer account service answered ${what} with no JSON.`;
+      logger.warn(`==========> Customer Account ${what} failed:`, message);
+      throw new Error(message);
     }
   }
 
@@ -193,25 +207,22 @@ export function createCustomerAccountAPI(
 
   async function refresh(refreshToken: string | undefined): Promise<string> {
     if (!hasText(refreshToken)) throw apiError('NOT_LOGGED_IN');
-    const { status, body } = await tokenEndpoint({
+    const answer = await tokenEndpoint({
       grant_type: 'refresh_token',
       refresh_token: refreshToken,
     });
     // A server that fails is no refusal: the customer stays signed in and may try again.
-    if (status >= 500)
+    if (answer.status >= 500)
       throw new Error('The customer account service could not refresh the sign-in.');
-    const credentials = isRecord(body) ? body : {};
-    if (
-      !hasText(credentials.access_token) ||
-      !hasText(credentials.refresh_token) ||
-      credentials.expires_in === undefined ||
-      credentials.expires_in === null ||
-      !Number.isFinite(Number(credentials.expires_in))
-    ) {
+    // A refused refresh token is refused whatever the body says.
+    const credentials = refusesSignIn(answer.status)
+      ? undefined
+      : grantedCredentials(answer.status, jsonOf('token', answer));
+    if (!credentials) {
       logger.warn('==========> the customer account refused to refresh the sign-in');
       throw apiError('NOT_LOGGED_IN');
     }
-    credentialsPort()?.save(credentials as CustomerApiCredentials);
+    credentialsPort()?.save(credentials);
     const expiresAt = new Date(now() + Number(credentials.expires_in) * 1000).toISOString();
     logger.log(`>>> customer account sign-in refreshed; it expires at ${expiresAt}`);
     return credentials.access_token;
@@ -237,7 +248,7 @@ export function createCustomerAccountAPI(
     variables: Record<string, unknown> = {},
   ): Promise<GraphQLAnswer> {
     const token = await accessToken();
-    const { status, body } = await exchange(
+    const answer = await exchange(
       what,
       `${host()}/${storeId()}/account/customer/api/${apiVersion()}/graphql`,
       {
@@ -246,7 +257,17 @@ export function createCustomerAccountAPI(
         body: JSON.stringify({ query, variables }),
       },
     );
-    if (status >= 500) throw new Error(`The customer account service failed to answer ${what}.`);
+    // The service no longer takes the token it was given, whatever its answer says.
+    if (hasText(token) && refusesSignIn(answer.status)) {
+      logger.warn(
+        `==========> Customer Account ${what}: ${answer.status}, the sign-in was refused`,
+      );
+      throw apiError('NOT_LOGGED_IN');
+    }
+    const body = jsonOf(what, answer);
+    if (answer.status >= 500) {
+      throw new Error(`The customer account service failed to answer ${what}.`);
+    }
     return isRecord(body) ? (body as GraphQLAnswer) : { answer: body };
   }
 
@@ -279,17 +300,16 @@ export function createCustomerAccountAPI(
 
   return {
     async createToken(code: string, codeVerifier: string): Promise<CustomerApiCredentials> {
-      const { body } = await tokenEndpoint({
+      const answer = await tokenEndpoint({
         grant_type: 'authorization_code',
         code,
         redirect_uri: redirectUri(storeId()),
         code_verifier: codeVerifier,
       });
-      // An error answer carries no access token: nothing is stored from it.
-      if (!isRecord(body) || !hasText(body.access_token)) {
-        throw new Error('The login code was not accepted.');
-      }
-      return body as CustomerApiCredentials;
+      // Nothing is stored from an answer that is not a whole grant.
+      const credentials = grantedCredentials(answer.status, jsonOf('token', answer));
+      if (!credentials) throw new Error('The login code was not accepted.');
+      return credentials;
     },
 
     async getCustomerData() {

@@ -163,6 +163,25 @@ describe('catalogue', () => {
     expect((await client.getRecommendedProducts(product)).map((p) => p.id)).toEqual([608]);
   });
 
+  it('reads a product’s variations past the store’s page of 100', async () => {
+    const product = woo.state.products.get(607)!;
+    const model = woo.state.variations.get(product.variations[0])!;
+    let id = Math.max(...woo.state.variations.keys());
+    for (let i = 0; i < 190; i++) {
+      id++;
+      woo.state.variations.set(id, { ...model, id, sku: `${model.sku}-${i}`, menu_order: 100 + i });
+      product.variations.push(id);
+    }
+    const variants = await api().loadProductVariants(product607);
+    expect(variants.length).toBeGreaterThan(200);
+    expect(variants.map((v) => v.id)).toEqual(woo.state.variationsOf(product).map((v) => v.id));
+    const asked = await logged(`${P}products/607/variations`);
+    const pages = Math.ceil(variants.length / 100);
+    expect(asked.map((r) => r.query.page)).toEqual(
+      Array.from({ length: pages }, (_, i) => String(i + 1)),
+    );
+  });
+
   it('gives the category tree, the attributes, a category’s terms and the top sellers', async () => {
     useState({ user: demoUser });
     const client = api();
@@ -324,7 +343,9 @@ describe('accounts', () => {
       email: DEMO_EMAIL,
       defaultAddressId: '0',
       wcUserToken: expect.any(String),
-      addresses: [expect.objectContaining({ id: '0', city: 'Wien', zip: '1070', country: 'AT' })],
+      addresses: [
+        expect.objectContaining({ id: '0', city: 'Wien', zip: '1070', country: 'Austria' }),
+      ],
     });
 
   it.each([
@@ -402,14 +423,21 @@ describe('accounts', () => {
       address2: '',
       city: 'Wien',
       zip: '1020',
-      country: 'AT',
+      country: 'Germany',
       phone: '+43 1',
     });
     expect(result).toEqual({
-      address: expect.objectContaining({ id: '0', address1: 'Praterstraße 5', zip: '1020' }),
+      address: expect.objectContaining({
+        id: '0',
+        address1: 'Praterstraße 5',
+        zip: '1020',
+        country: 'Germany',
+      }),
       index: 0,
       newDefaultAddressId: '0',
     });
+    // The store keeps the code its checkout and shipping zones go by.
+    expect(woo.state.users.get(11)!.shipping.country).toBe('DE');
     const again = await client.loginUser({ email: DEMO_USERNAME, password: 'new-pass-2' });
     expect(again.addresses![0]).toMatchObject({ address1: 'Praterstraße 5' });
   });
@@ -446,6 +474,42 @@ describe('accounts', () => {
     await expect(
       api().loginUser({ email: DEMO_USERNAME, password: DEMO_PASSWORD }),
     ).rejects.toThrow('HANDLED_ERROR');
+  });
+});
+
+describe('a sign-in the store no longer accepts', () => {
+  const deadUser = { ...demoUser, wcUserToken: 'token-the-store-forgot' };
+
+  it.each<[string, (c: WCApiClient) => Promise<unknown>]>([
+    ['getCart', (c) => c.getCart('')],
+    ['addToCart', (c) => c.addToCart('', 707, 1, {}, 607)],
+    ['applyDiscount', (c) => c.applyDiscount(state, 'welcome15')],
+    ['createCheckout', (c) => c.createCheckout(state)],
+    ['getBestSellingProducts', (c) => c.getBestSellingProducts({})],
+    ['saveUserData', (c) => c.saveUserData(state, { first_name: 'X' })],
+    ['updateCustomerAddressData', (c) => c.updateCustomerAddressData(state, { city: 'Graz' })],
+    ['getOrders', (c) => c.getOrders(state)],
+    ['deleteUser', (c) => c.deleteUser(state)],
+  ])('%s signs the customer out, without an alert', async (_op, call) => {
+    useState({ user: deadUser });
+    await expect(call(api())).rejects.toThrow(/^NOT_LOGGED_IN$/);
+    expect(alerts).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(woo.state.users.get(11)).toBeDefined();
+  });
+
+  it.each<[string, FaultSpec]>([
+    [
+      'a 401 whose body is not JSON',
+      { status: 401, body: '<html>Unauthorized', contentType: 'text/html' },
+    ],
+    ['a 403 that reads like data', { status: 403, body: '[]' }],
+  ])('%s: out when the token went with it, the usual outcome when not', async (_c, spec) => {
+    await control.addFault(woo.url, { match: `${P}orders`, ...spec });
+    useState({ user: demoUser });
+    await expect(api().getOrders(state)).rejects.toThrow(/^NOT_LOGGED_IN$/);
+    await expect(api({ useOrdersAuthorization: false }).getOrders(state)).resolves.toEqual([]);
+    expect(alerts).toEqual([]);
   });
 });
 

@@ -22,7 +22,18 @@ import {
 } from './context';
 import { parseProductList, parseVariation, type ProductParseContext } from './parse';
 import { listingQuery } from './queries';
-import { request, type WCQuery } from './transport';
+import { request, type WCAnswer, type WCQuery } from './transport';
+
+/** The most the REST API gives on one page. */
+const VARIATIONS_PER_PAGE = 100;
+/** A bound for a store whose paging never ends. */
+const MAX_VARIATION_PAGES = 100;
+
+/** WordPress's count of pages (`X-WP-TotalPages`), when the answer gives one. */
+function totalPagesOf(answer: WCAnswer | undefined): number | undefined {
+  const value = answer?.headers?.get?.('X-WP-TotalPages');
+  return typeof value === 'string' && /^\d{1,6}$/.test(value.trim()) ? Number(value) : undefined;
+}
 
 /** Product ids are whole numbers; anything else (from a link, say) is not asked for. */
 export function isProductIdText(id: unknown): boolean {
@@ -199,16 +210,28 @@ export function catalogueOperations(ctx: WCContext) {
 
     async loadProductVariants(product: Product): Promise<Variant[]> {
       if (!isProductIdText(product?.id)) throw new Error('No product to load the variants of.');
-      const answer = await request(
-        ctx,
-        catalog,
-        `products/${encodeURIComponent(String(product.id))}/variations`,
-        { per_page: 100, page: 1 },
-      );
-      const data = dataOf(answer);
-      if (!Array.isArray(data)) throw noAnswer('with the variations');
+      const route = `products/${encodeURIComponent(String(product.id))}/variations`;
       const vctx = { ...productContext(ctx), variantAttributes: usesVariantAttributes() };
-      return data.map((raw) => parseVariation(raw, product, vctx)).filter((v): v is Variant => !!v);
+      const variants = new Map<unknown, Variant>();
+      for (let page = 1; page <= MAX_VARIATION_PAGES; page++) {
+        const answer = await request(ctx, catalog, route, {
+          per_page: VARIATIONS_PER_PAGE,
+          page,
+        });
+        const data = dataOf(answer);
+        // A missing page would leave choices out: the load fails as a whole.
+        if (!Array.isArray(data)) throw noAnswer('with the variations');
+        const before = variants.size;
+        for (const raw of data) {
+          const variant = parseVariation(raw, product, vctx);
+          if (variant && !variants.has(variant.id)) variants.set(variant.id, variant);
+        }
+        const lastPage = totalPagesOf(answer);
+        const done = lastPage !== undefined ? page >= lastPage : data.length < VARIATIONS_PER_PAGE;
+        // A page that brings nothing new (a store that ignores `page`) ends it too.
+        if (done || variants.size === before) break;
+      }
+      return [...variants.values()];
     },
 
     async getCategories(first?: number, query?: string): Promise<Category[]> {

@@ -8,6 +8,7 @@
 import { translate } from '../../core/store/translate';
 import type { RootState } from '../../core/store/stateTypes';
 import { GlobalState } from '../../core/settings/globalState';
+import { countryCodeOf } from '../../core/utils/countries';
 import { processText } from '../../core/utils/processText';
 import { showAlert } from '../../platform/alert';
 import type {
@@ -234,6 +235,8 @@ export function customerOperations(ctx: WCContext) {
         jsonBody('POST', {
           shipping: {
             ...form,
+            // The form names the country in English; WooCommerce keeps its ISO code.
+            ...(typeof form.country === 'string' ? { country: countryCodeOf(form.country) } : {}),
             postcode: form.zip,
             address_1: form.address1,
             address_2: form.address2,

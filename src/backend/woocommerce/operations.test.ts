@@ -43,6 +43,45 @@ afterEach(() => {
   GlobalState.settings = null;
 });
 
+describe('variations', () => {
+  const product = { id: 612, wcAttributes: [] } as never;
+  const variations = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, price: '1', regular_price: '1' }));
+  const pageOf = (r: SentRequest) => Number(new URL(r.url).searchParams.get('page'));
+
+  it.each<[string, number[], Record<string, string>, number]>([
+    ['until a short page', [100, 100, 7], {}, 3],
+    ['until a page that is empty', [100, 100, 0], {}, 3],
+    ['as many pages as the store counts', [100, 100], { 'X-WP-TotalPages': '2' }, 2],
+    ['one page when the store counts one', [40], { 'X-WP-TotalPages': '1' }, 1],
+  ])('pages through all of them, %s', async (_name, sizes, headers, asked) => {
+    const { api, sent } = client((req) => {
+      const page = pageOf(req);
+      return { body: variations(page * 1000, sizes[page - 1] ?? 0), headers };
+    }, makeState());
+    const result = await api.loadProductVariants(product);
+    expect(sent.map(pageOf)).toEqual(Array.from({ length: asked }, (_, i) => i + 1));
+    expect(sent.every((r) => new URL(r.url).searchParams.get('per_page') === '100')).toBe(true);
+    const total = sizes.reduce((a, b) => a + b, 0);
+    expect(result).toHaveLength(total);
+    expect(new Set(result.map((v) => v.id)).size).toBe(total);
+  });
+
+  it('a store that ignores the page number is not asked for ever', async () => {
+    const { api, sent } = client(() => ({ body: variations(1, 100) }), makeState());
+    await expect(api.loadProductVariants(product)).resolves.toHaveLength(100);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a later page without an answer fails the whole load', async () => {
+    const { api } = client(
+      (req) => (pageOf(req) === 1 ? { body: variations(1, 100) } : undefined),
+      makeState(),
+    );
+    await expect(api.loadProductVariants(product)).rejects.toThrow(/did not answer/);
+  });
+});
+
 describe('cart changes', () => {
   it('a guest’s first addition: body by the flags, the new key becomes the cart id', async () => {
     const { api, sent } = client(
@@ -224,18 +263,54 @@ describe('accounts', () => {
 
   it.each([
     ['no answer', () => undefined],
-    ['an error status', () => ({ status: 401, body: { code: 'x', message: 'No' } })],
+    ['an error status', () => ({ status: 500, body: { code: 'x', message: 'No' } })],
     ['no list', () => ({ body: { orders: [] } })],
   ])('orders: %s gives an empty list', async (_name, route) => {
     const { api } = client(route as Route, member);
     await expect(api.getOrders(member)).resolves.toEqual([]);
   });
 
+  describe('a 401 or 403 to the customer’s token signs out, whatever the body', () => {
+    const refusals: [string, { status: number; body: unknown }][] = [
+      ['401 with a message', { status: 401, body: { message: 'Your session has expired.' } }],
+      ['401 with a page', { status: 401, body: '<html>Unauthorized</html>' }],
+      ['403 with a cart in it', { status: 403, body: { success: true, cart: cart() } }],
+      ['403 with nothing', { status: 403, body: '' }],
+    ];
+    const calls: [string, (api: ReturnType<typeof client>['api']) => Promise<unknown>][] = [
+      ['getOrders', (api) => api.getOrders(member)],
+      ['getCart', (api) => api.getCart('ck1')],
+      ['clearCart', (api) => api.clearCart('ck1')],
+      ['saveUserData', (api) => api.saveUserData(member, { first_name: 'A' })],
+    ];
+    it.each(
+      refusals.flatMap(([name, answer]) =>
+        calls.map(([op, call]) => [op, name, answer, call] as const),
+      ),
+    )('%s, %s', async (_op, _name, answer, call) => {
+      const { api, sent } = client(() => answer, member);
+      await expect(call(api)).rejects.toThrow(/^NOT_LOGGED_IN$/);
+      expect(sent[0].headers.Authorization).toBe('Bearer tok-1');
+      expect(alerts).toEqual([]);
+    });
+
+    it('without the token sent, the same answers keep their meaning', async () => {
+      const guest = makeState();
+      const { api } = client(() => ({ status: 401, body: { message: 'Sorry' } }), guest);
+      await expect(api.getCart('ck1')).rejects.toThrow(/^HANDLED_ERROR$/);
+      await expect(api.loginUser({ email: 'a', password: 'b' })).rejects.toThrow(/^HANDLED_ERROR$/);
+      const unsigned = client(() => ({ status: 403, body: '<html>' }), member, {
+        useOrdersAuthorization: false,
+      });
+      await expect(unsigned.api.getOrders(member)).resolves.toEqual([]);
+    });
+  });
+
   it.each([
     ['an explicit success', { body: { success: true } }, undefined],
     ['an empty answer', { body: {} }, 'The account could not be deleted.'],
     ['success beside an error', { body: { success: true, error: 'locked' } }, 'could not'],
-    ['a refusal', { status: 403, body: { code: 'x', message: 'Not <b>yours</b>' } }, 'Not yours'],
+    ['a refusal', { status: 400, body: { code: 'x', message: 'Not <b>yours</b>' } }, 'Not yours'],
     ['no answer', undefined, 'could not'],
   ])('deleting the account: %s', async (_name, answer, failure) => {
     const { api, sent } = client(() => answer, member);
@@ -285,6 +360,7 @@ describe('accounts', () => {
     const result = await api.updateCustomerAddressData(member, input, 'whatever');
     expect(bodyOf(sent[0]).shipping).toEqual({
       ...input,
+      country: 'BG',
       postcode: '1000',
       address_1: 'Main 1',
       address_2: '',
@@ -293,7 +369,13 @@ describe('accounts', () => {
       id: '0',
     });
     expect(result).toEqual({
-      address: expect.objectContaining({ id: '0', address1: 'Main 1', zip: '1000', lastName: '' }),
+      address: expect.objectContaining({
+        id: '0',
+        address1: 'Main 1',
+        zip: '1000',
+        lastName: '',
+        country: 'Bulgaria',
+      }),
       index: 0,
       newDefaultAddressId: '0',
     });

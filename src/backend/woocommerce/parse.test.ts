@@ -3,6 +3,7 @@ import {
   discountPercentOf,
   getUrlImage,
   isCartAnswer,
+  parseAddress,
   parseCartAnswer,
   parseOrder,
   parseProduct,
@@ -338,6 +339,31 @@ describe('orders', () => {
         { id: 2, name: 'Mug', productId: 603, imgSrc: undefined },
       ],
     });
+  });
+});
+
+describe('addresses', () => {
+  it('the shipping block with its ISO code read as the English name, absent texts empty', () => {
+    expect(parseAddress({ address_1: 'Ring 1', postcode: 1010, country: 'AT' })).toEqual({
+      id: '0',
+      address1: 'Ring 1',
+      address2: '',
+      city: '',
+      country: 'Austria',
+      firstName: '',
+      lastName: '',
+      phone: '',
+      zip: '1010',
+      state: '',
+    });
+  });
+
+  it.each([
+    ['a name stored earlier', 'Bulgaria', 'Bulgaria'],
+    ['a code the table lacks', 'XK', 'XK'],
+    ['none', undefined, ''],
+  ])('a country that is %s stays as it is', (_case, country, expected) => {
+    expect(parseAddress({ country }).country).toBe(expected);
   });
 });
 

@@ -15,6 +15,7 @@ import type {
   Variant,
   WCProductAttribute,
 } from '../../core/records';
+import { countryNameOf } from '../../core/utils/countries';
 import { isRecord } from './answers';
 
 /** A number, or the number a decimal text spells; nothing otherwise. */
@@ -282,7 +283,10 @@ export function parseCartAnswer(answer: Record<string, unknown>, ctx: CartParseC
 
 // ---- customers and orders
 
-/** The address record of a shipping block (of an empty one when there is none). */
+/**
+ * The address record of a shipping block (of an empty one when there is none). WooCommerce
+ * keeps the country's ISO code; the record holds its English name.
+ */
 export function parseAddress(shipping: unknown): Address {
   const s = mapOf(shipping);
   return {
@@ -290,7 +294,7 @@ export function parseAddress(shipping: unknown): Address {
     address1: text(s.address_1),
     address2: text(s.address_2),
     city: text(s.city),
-    country: text(s.country),
+    country: countryNameOf(text(s.country)),
     firstName: text(s.first_name),
     lastName: text(s.last_name),
     phone: text(s.phone),

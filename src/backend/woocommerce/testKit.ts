@@ -77,7 +77,9 @@ export interface SentRequest {
   body?: string;
 }
 
-export type Route = (req: SentRequest) => { status?: number; body: unknown } | undefined;
+export type Route = (
+  req: SentRequest,
+) => { status?: number; body: unknown; headers?: Record<string, string> } | undefined;
 
 /** A fetch that records each request and answers from `route` (no answer: a network failure). */
 export function recordingFetch(route: Route) {
@@ -94,7 +96,12 @@ export function recordingFetch(route: Route) {
     if (!answer) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      headers: new Headers(answer.headers),
+      text: async () => text,
+    } as Response;
   }) as typeof globalThis.fetch;
   return { sent, fetch };
 }

@@ -6,10 +6,15 @@
  * pair goes in an HTTP Basic `Authorization` header; only when that header already carries the
  * signed-in user's bearer token does the pair travel in the query, WooCommerce's other accepted
  * form. Queries are never logged (they may hold the key, a password or a token).
+ *
+ * A 401 or 403 to a request that carried the signed-in user's token means the store no longer
+ * takes that sign-in, whatever the body says: the request fails with "NOT_LOGGED_IN".
  */
 import { logger } from '../../core/logger';
 import type { RootState } from '../../core/store/stateTypes';
+import { fetchTextWithDeadline, type TextAnswer } from '../../core/utils/fetchWithDeadline';
 import { toQueryString, type QueryRecord, type QueryValue } from '../../core/utils/queryString';
+import { APIError, apiError } from '../APIError';
 import { bearerTokenOf, type WCContext } from './context';
 
 export interface WCRequestOptions {
@@ -25,6 +30,8 @@ export interface WCAnswer {
   /** A 2xx status. */
   ok: boolean;
   body: unknown;
+  /** The answer's headers, when the fetch gave them. */
+  headers?: Headers;
 }
 
 export interface BuiltRequest {
@@ -34,6 +41,8 @@ export interface BuiltRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  /** The signed-in user's bearer token goes with it. */
+  carriesUserToken: boolean;
 }
 
 export type WCQuery = Record<string, QueryValue>;
@@ -103,14 +112,12 @@ export function buildRequest(
   for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
   headers['Content-Type'] = 'application/json';
 
-  if (options.addAuthorization) {
-    const token = bearerTokenOf(options.state ?? ctx.state());
-    if (token) {
-      delete q.cart_key;
-      for (const k of Object.keys(headers))
-        if (k.toLowerCase() === 'authorization') delete headers[k];
-      headers.Authorization = 'Bearer ' + token;
-    }
+  const token = options.addAuthorization ? bearerTokenOf(options.state ?? ctx.state()) : undefined;
+  if (token) {
+    delete q.cart_key;
+    for (const k of Object.keys(headers))
+      if (k.toLowerCase() === 'authorization') delete headers[k];
+    headers.Authorization = 'Bearer ' + token;
   }
 
   const site = ctx.site();
@@ -131,6 +138,7 @@ export function buildRequest(
     method: (init.method ?? 'GET').toUpperCase(),
     headers,
     body: typeof init.body === 'string' ? init.body : undefined,
+    carriesUserToken: token !== undefined,
   };
 }
 
@@ -141,7 +149,8 @@ function withoutQueries(text: string): string {
 
 /**
  * Sends the request. The JSON answer with its status; nothing after a network failure, a
- * time-out or an answer that is not JSON (each logged without the query).
+ * time-out or an answer that is not JSON (each logged without the query). Fails with
+ * "NOT_LOGGED_IN" when the store refuses the user's token (401 or 403).
  */
 export async function request(
   ctx: WCContext,
@@ -153,43 +162,33 @@ export async function request(
 ): Promise<WCAnswer | undefined> {
   const req = buildRequest(ctx, prefix, route, query, init, options);
   const started = ctx.now();
-  const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort?.abort();
-      reject(new Error(`no answer within ${ctx.timeoutMs} ms`));
-    }, ctx.timeoutMs);
-  });
+  let answer: TextAnswer;
   try {
-    const answer = (async () => {
-      const res = await ctx.fetch(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.body,
-        signal: abort?.signal,
-      });
-      return { status: res.status, text: await res.text() };
-    })();
-    answer.catch(() => {});
-    const { status, text } = await Promise.race([answer, timeout]);
-    const ms = ctx.now() - started;
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      logger.warn(`==========> WC ${req.method} ${req.path}: ${status}, the answer is not JSON`);
-      return undefined;
-    }
-    logger.log(`>>> WC ${req.method} ${req.path} ${status} (${ms} ms)`);
-    return { status, ok: status >= 200 && status <= 299, body };
+    answer = await fetchTextWithDeadline(
+      req.url,
+      { method: req.method, headers: req.headers, body: req.body },
+      { timeoutMs: ctx.timeoutMs, fetch: ctx.fetch },
+    );
   } catch (e) {
     const reason = withoutQueries(String((e as Error)?.message ?? e));
     logger.warn(`==========> WC ${req.method} ${req.path} failed: ${reason}`);
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
+  const { status, text, headers } = answer;
+  if (req.carriesUserToken && (status === 401 || status === 403)) {
+    logger.warn(`==========> WC ${req.method} ${req.path}: ${status}, the sign-in was refused`);
+    throw apiError(APIError.NOT_LOGGED_IN);
+  }
+  const ms = ctx.now() - started;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    logger.warn(`==========> WC ${req.method} ${req.path}: ${status}, the answer is not JSON`);
+    return undefined;
+  }
+  logger.log(`>>> WC ${req.method} ${req.path} ${status} (${ms} ms)`);
+  return { status, ok: answer.ok, body, headers };
 }
 
 /** A JSON request body. */

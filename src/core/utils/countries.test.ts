@@ -1,4 +1,9 @@
-import { countryIsoCodeFromName, countryNameFromIsoCode } from './countries';
+import {
+  countryCodeOf,
+  countryIsoCodeFromName,
+  countryNameFromIsoCode,
+  countryNameOf,
+} from './countries';
 
 describe('country tables', () => {
   const codes = Object.keys(countryNameFromIsoCode);
@@ -37,5 +42,19 @@ describe('country tables', () => {
   it('find nothing for names inherited by plain objects', () => {
     expect(countryNameFromIsoCode.constructor).toBeUndefined();
     expect(countryIsoCodeFromName.toString).toBeUndefined();
+  });
+});
+
+describe('converting at a backend that keeps codes', () => {
+  it.each([
+    ['a code', 'AT', 'Austria', 'AT'],
+    ['a name', 'Austria', 'Austria', 'AT'],
+    ['a code the table lacks', 'XK', 'XK', 'XK'],
+    ['a text that is neither', 'Narnia', 'Narnia', 'Narnia'],
+    ['nothing', '', '', ''],
+    ['an inherited name', 'constructor', 'constructor', 'constructor'],
+  ])('%s: name %s → %s, code → %s', (_case, value, name, code) => {
+    expect(countryNameOf(value)).toBe(name);
+    expect(countryCodeOf(value)).toBe(code);
   });
 });

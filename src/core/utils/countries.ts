@@ -266,3 +266,19 @@ export const countryNameFromIsoCode = lookupTable(
 export const countryIsoCodeFromName = lookupTable(
   Object.entries(countryNameFromIsoCode).map(([code, name]) => [name, code]),
 );
+
+/**
+ * The English name of an ISO 3166-1 alpha-2 code. Any other text (a name already, a code the
+ * table lacks) comes back as given, so that nothing a customer entered is lost.
+ */
+export function countryNameOf(value: string): string {
+  return countryNameFromIsoCode[value] ?? value;
+}
+
+/**
+ * The ISO 3166-1 alpha-2 code of an English country name. A code comes back as it is, and so
+ * does any other text.
+ */
+export function countryCodeOf(value: string): string {
+  return countryIsoCodeFromName[value] ?? value;
+}
