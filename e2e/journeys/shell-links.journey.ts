@@ -1,7 +1,8 @@
 /**
  * Links into the app, in the browser as URL paths: each kind opens its screen in its tab with
- * the link's query keys as params; back returns to the tab's first screen; a link whose id is
- * not an id opens nothing; the sign-in redirect opens only while the sign-in group shows.
+ * the link's query keys that the screen takes as params; back returns to the tab's first
+ * screen; a link whose id is not an id opens nothing; the sign-in redirect opens only while the
+ * sign-in group shows.
  */
 import type { Page } from 'playwright-core';
 
@@ -54,7 +55,7 @@ const LINKS: LinkCase[] = [
     path: '/homeCategory/4402?sort=PRICE_LOW_TO_HIGH',
     tab: 'HomeStack',
     screen: 'ProductsScreen',
-    params: { id: '4402', sort: 'PRICE_LOW_TO_HIGH' },
+    params: { id: '4402' },
     beneath: 'HomeScreen',
   },
   {
@@ -68,15 +69,15 @@ const LINKS: LinkCase[] = [
     path: '/pages/summer-sale?tc=cmp-7&tcExpireTime=12',
     tab: 'HomeStack',
     screen: 'CustomTemplateScreen',
-    params: { name: 'summer-sale', tc: 'cmp-7', tcExpireTime: '12' },
+    params: { name: 'summer-sale' },
     beneath: 'HomeScreen',
   },
   { path: '/blogs', tab: 'HomeStack', screen: 'BlogsScreen', params: {}, beneath: 'HomeScreen' },
   {
-    path: '/blog/31?imgSrc=cover.png',
+    path: '/blog/31?imgSrc=https://cdn.example/cover.png&cover=1',
     tab: 'HomeStack',
     screen: 'BlogScreen',
-    params: { id: '31', imgSrc: 'cover.png' },
+    params: { id: '31', imgSrc: 'https://cdn.example/cover.png' },
     beneath: 'HomeScreen',
   },
   {
@@ -97,7 +98,7 @@ const LINKS: LinkCase[] = [
     path: '/product/7005?ref=push',
     tab: 'ShopStack',
     screen: 'ProductScreen',
-    params: { id: '7005', ref: 'push' },
+    params: { id: '7005' },
     beneath: 'CategoriesScreen',
   },
   {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { DynamicSizeImage } from './DynamicSizeImage';
+import { DynamicSizeImage, useImageSize } from './DynamicSizeImage';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } } });
 const box = () => StyleSheet.flatten(screen.getByTestId('dynamic-size-image').props.style);
@@ -38,5 +38,33 @@ describe('picture at its own aspect', () => {
     jest.mocked(Image.getSize).mockClear();
     render(<DynamicSizeImage src={12} />);
     expect(Image.getSize).not.toHaveBeenCalled();
+  });
+});
+
+describe('picture size', () => {
+  const defaultGetSize = jest.mocked(Image.getSize).getMockImplementation()!;
+  afterEach(() => jest.mocked(Image.getSize).mockImplementation(defaultGetSize));
+
+  it('is 0 by 0 after the uri changes until the new size is known', async () => {
+    const sizes: Record<string, [number, number]> = {
+      'https://p.example/wide.png': [200, 100],
+      'https://p.example/tall.png': [100, 300],
+    };
+    const pending: Record<string, () => void> = {};
+    jest.mocked(Image.getSize).mockImplementation((uri, success) => {
+      pending[uri] = () => success?.(...sizes[uri]);
+      return new Promise(() => {}) as never;
+    });
+    const view = renderHook(({ uri }: { uri?: string }) => useImageSize({ uri }), {
+      initialProps: { uri: 'https://p.example/wide.png' },
+    });
+    act(() => pending['https://p.example/wide.png']());
+    expect(view.result.current).toMatchObject({ width: 200, height: 100 });
+    view.rerender({ uri: 'https://p.example/tall.png' });
+    expect(view.result.current).toMatchObject({ width: 0, height: 0 });
+    act(() => pending['https://p.example/tall.png']());
+    expect(view.result.current).toMatchObject({ width: 100, height: 300 });
+    view.rerender({ uri: undefined });
+    expect(view.result.current).toMatchObject({ width: 0, height: 0 });
   });
 });

@@ -3,15 +3,21 @@ import { Image, View, type ImageSourcePropType, type LayoutChangeEvent } from 'r
 
 type Source = { uri?: string } | number | undefined | null;
 
-/** The picture's pixel size, 0 by 0 until the platform has told it; asked again only for a new uri. */
+const UNKNOWN_SIZE = { width: 0, height: 0 };
+
+/**
+ * The picture's pixel size, 0 by 0 until the platform has told it for the current uri (also
+ * right after the uri changed); asked again only for a new uri.
+ */
 export function useImageSize(src: Source): { width: number; height: number } {
   const uri = src && typeof src === 'object' ? src.uri : undefined;
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The size is kept with the uri it belongs to, so a new picture never shows the old size.
+  const [size, setSize] = useState<{ uri?: string; width: number; height: number }>(UNKNOWN_SIZE);
   useEffect(() => {
     if (!uri) return;
     let live = true;
     const found = (width: number, height: number) => {
-      if (live && width > 0 && height > 0) setSize({ width, height });
+      if (live && width > 0 && height > 0) setSize({ uri, width, height });
     };
     try {
       const pending: unknown = Image.getSize(uri, found, () => {});
@@ -23,7 +29,7 @@ export function useImageSize(src: Source): { width: number; height: number } {
       live = false;
     };
   }, [uri]);
-  return size;
+  return uri !== undefined && size.uri === uri ? size : UNKNOWN_SIZE;
 }
 
 /** Draws and keeps the aspect of a picture at the full width its container gives it. */

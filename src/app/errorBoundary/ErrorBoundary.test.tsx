@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-const fault = { on: true };
+const fault: { on: boolean; thrown?: () => unknown } = { on: true };
 
 function Screen() {
-  if (fault.on) throw new Error('Price list broke');
+  if (fault.on) throw fault.thrown ? fault.thrown() : new Error('Price list broke');
   return <Text>Shop screen</Text>;
 }
 
@@ -14,6 +14,7 @@ describe('ErrorBoundary', () => {
   let consoleError: jest.SpyInstance;
   beforeEach(() => {
     fault.on = true;
+    fault.thrown = undefined;
     // React reports caught drawing failures on the console; the boundary's screen is the test.
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -31,6 +32,24 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByText('Reset'));
     expect(screen.getByText('Shop screen')).toBeTruthy();
     expect(screen.queryByTestId('error-details')).toBeNull();
+  });
+
+  it.each<[unknown, string]>([
+    [null, 'null'],
+    [undefined, 'undefined'],
+    ['', ''],
+    [0, '0'],
+  ])('catches a thrown %p as well and shows it as %j', (thrown, shown) => {
+    fault.thrown = () => thrown;
+    render(
+      <ErrorBoundary catchErrors="always">
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('error-details-error').props.children).toBe(shown);
+    fault.on = false;
+    fireEvent.press(screen.getByText('Reset'));
+    expect(screen.getByText('Shop screen')).toBeTruthy();
   });
 
   it('does not catch in a kind of build it is not meant for', () => {

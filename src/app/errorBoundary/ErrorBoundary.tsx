@@ -11,6 +11,8 @@ export interface ErrorBoundaryProps {
 }
 
 interface ErrorBoundaryState {
+  /** Kept apart from `error`: a screen may throw null, undefined, "" or 0. */
+  hasError: boolean;
   error: unknown;
   errorInfo: ErrorInfo | null;
 }
@@ -21,23 +23,27 @@ interface ErrorBoundaryState {
  * everything below it follows the store, the theme and the navigation on its own.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { error: null, errorInfo: null };
+  state: ErrorBoundaryState = { hasError: false, error: null, errorInfo: null };
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
-    return { error, errorInfo: null };
+    return { hasError: true, error, errorInfo: null };
   }
 
   componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
     logger.warn('==========> a screen failed to draw:', (error as Error)?.message ?? error);
-    this.setState({ error, errorInfo });
+    this.setState({ hasError: true, error, errorInfo });
   }
 
   shouldComponentUpdate(_next: ErrorBoundaryProps, nextState: ErrorBoundaryState): boolean {
-    return nextState.error !== this.state.error || nextState.errorInfo !== this.state.errorInfo;
+    return (
+      nextState.hasError !== this.state.hasError ||
+      !Object.is(nextState.error, this.state.error) ||
+      nextState.errorInfo !== this.state.errorInfo
+    );
   }
 
   resetError = (): void => {
-    this.setState({ error: null, errorInfo: null });
+    this.setState({ hasError: false, error: null, errorInfo: null });
   };
 
   private isEnabled(): boolean {
@@ -45,7 +51,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   render() {
-    if (this.state.error) {
+    if (this.state.hasError) {
       // Not catching in this kind of build: the failure goes on as if there were no boundary.
       if (!this.isEnabled()) throw this.state.error;
       return (

@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { resetBuildConfigForTests } from '../../core/config/buildConfig';
 import { buildValues } from '../../core/testing/expoConstantsMock';
 import { checkedStateFromPath, DeepLinking } from './DeepLinking';
-import { acceptIncomingUrl } from './linkChecks';
+import { acceptIncomingUrl, checkLinkState } from './linkChecks';
 
 jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
@@ -65,7 +65,8 @@ describe('DeepLinking', () => {
       'category?category_id=4402&tc=abc&tcExpireTime=12',
       [
         'TabStack > ShopStack > CategoriesScreen',
-        'TabStack > ShopStack > ProductsScreen{"category_id":"4402","tc":"abc","tcExpireTime":"12"}',
+        // Tracked clicks are read from the incoming URL itself, not by the listing.
+        'TabStack > ShopStack > ProductsScreen{"category_id":"4402"}',
       ],
     ],
     [
@@ -106,8 +107,81 @@ describe('DeepLinking', () => {
     ['cart?add_product_id=7&add_product_id=8', 'an id given twice'],
     ['wheel?game_id=..%2F1', 'a game id that is not a plain name'],
     ['no-such-path', 'a path no screen answers to'],
+    ['category?category_id=12abc', 'a category id with letters in it'],
+    ['category?custom=1&include=5;9', 'an id list of a custom listing with something else in it'],
   ])('%s opens nothing (%s)', (path) => {
     expect(stateOf(path)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'product/7?product=Shirt&name=Shirt',
+      'TabStack > ShopStack > ProductScreen{"id":"7"}',
+      'a product as a text where a record is expected',
+    ],
+    [
+      'category?topFilters=color&menuFilters=a&menuFilters=b&query=size',
+      'TabStack > ShopStack > ProductsScreen',
+      'filters that are not lists of filters, a query that is not a map',
+    ],
+    [
+      'blog/12?imgSrc=file:///data/user/0/app/secret.png&blog=x',
+      'TabStack > HomeStack > BlogScreen{"id":"12"}',
+      'a picture that is a device file, a post as a text',
+    ],
+    [
+      'blog/12?imgSrc=https://cdn.example/p.png',
+      'TabStack > HomeStack > BlogScreen{"id":"12","imgSrc":"https://cdn.example/p.png"}',
+      'a web picture',
+    ],
+    [
+      'category?include=5,9&custom=&page=3',
+      'TabStack > ShopStack > ProductsScreen{"include":"5,9"}',
+      'an empty custom flag and keys the listing does not take',
+    ],
+    [
+      'category/15?custom=1&category=15&orderby=price&attributes[pa_color]=red' +
+        '&per_page=100&status=draft&lang=xx&_fields=id&consumer_key=ck&tc=1',
+      'TabStack > ShopStack > ProductsScreen' +
+        '{"custom":"1","category":"15","orderby":"price","attributes[pa_color]":"red"}',
+      'a custom listing: WooCommerce listing keys only',
+    ],
+    [
+      'home?screen=CheckoutScreen',
+      'TabStack > HomeStack > HomeScreen',
+      'a screen that takes no params',
+    ],
+    [
+      'code-login-callback?code=c0de&state=s7&error=denied&redirect=https://evil.example',
+      'AuthStack > CodeLoginScreen{"code":"c0de","state":"s7","error":"denied"}',
+      'the sign-in redirect',
+    ],
+  ])('%s opens %s: %s', (path, expected) => {
+    const initial = path.startsWith('code-login-callback') ? 'AuthStack' : 'TabStack';
+    expect(routesOf(stateOf(path, initial)).pop()).toBe(expected);
+  });
+
+  it('keeps params of their own type that no link text can give', () => {
+    const filters = [
+      { node: { name: 'color', key: 'colour', namespace: 'custom' }, value: ['Red'] },
+    ];
+    const product = { id: '7001', name: 'Shirt' };
+    const checked = checkLinkState({
+      routes: [
+        {
+          name: 'ProductsScreen',
+          params: { topFilters: filters, menuFilters: [], query: { a: 'b' } },
+        },
+        { name: 'ProductScreen', params: { id: '7001', product } },
+        { name: 'ProductsScreen', params: { topFilters: [{ node: 'color' }], menuFilters: {} } },
+      ],
+    });
+    expect(checked.refused).toBeUndefined();
+    expect(checked.refused === undefined && checked.state?.routes.map((r) => r.params)).toEqual([
+      { topFilters: filters, menuFilters: [], query: { a: 'b' } },
+      { id: '7001', product },
+      undefined,
+    ]);
   });
 });
 

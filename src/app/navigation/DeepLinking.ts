@@ -1,7 +1,7 @@
 /*
  * The navigation container's link configuration: the URL prefixes the app answers to and the
- * screen each path opens. Query keys become route params of the opened screen. On the web the
- * same paths are the browser's own URL paths.
+ * screen each path opens. Query keys become route params of the opened screen, as far as that
+ * screen takes them (linkChecks.ts). On the web the same paths are the browser's own URL paths.
  */
 import {
   getStateFromPath as defaultStateFromPath,
@@ -10,8 +10,8 @@ import {
 import { Linking } from 'react-native';
 
 import { getBuildConfig } from '../../core/config/buildConfig';
-import { logger } from '../../core/logger';
-import { acceptIncomingUrl, unsafeLinkParam, webBaseOf, type LinkPrefixes } from './linkChecks';
+import { logger, urlOriginForLog } from '../../core/logger';
+import { acceptIncomingUrl, checkLinkState, webBaseOf, type LinkPrefixes } from './linkChecks';
 import {
   authStack,
   cartStack,
@@ -77,15 +77,17 @@ export function linkPrefixes(): { prefixes: string[]; accepted: LinkPrefixes } {
   return { prefixes, accepted: { schemes, webBase } };
 }
 
-/** The state a path opens, or nothing when a param it hands on does not have the right form. */
+/**
+ * The state a path opens, each screen with only the params it takes; nothing when an id or name
+ * it hands on does not have the right form.
+ */
 export const checkedStateFromPath: typeof defaultStateFromPath = (path, options) => {
-  const state = defaultStateFromPath(path, options);
-  const unsafe = unsafeLinkParam(state);
-  if (unsafe) {
-    logger.warn(`>>> link not opened: ${unsafe} does not have the form of an id or name`);
+  const checked = checkLinkState(defaultStateFromPath(path, options));
+  if (checked.refused !== undefined) {
+    logger.warn(`>>> link not opened: ${checked.refused} does not have the form of an id or name`);
     return undefined;
   }
-  return state;
+  return checked.state as ReturnType<typeof defaultStateFromPath>;
 };
 
 /** The link configuration for the root stack that starts at `initialRouteName`. */
@@ -105,7 +107,7 @@ export function DeepLinking(initialRouteName: string): LinkingOptions<RootParams
       const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
         const accepted = accept(url);
         if (accepted) listener(accepted);
-        else logger.log('>>> link not for this app:', url);
+        else logger.log('>>> link not for this app:', urlOriginForLog(url));
       });
       return () => subscription.remove();
     },

@@ -120,6 +120,11 @@ const CUSTOM_LISTING_KEYS = new Set([
 ]);
 const ATTRIBUTE_FILTER_KEY = /^attributes\[[A-Za-z0-9_-]{1,64}\]$/;
 
+/** Whether a `custom` listing may pass this key on (the app's link checks use it too). */
+export function isCustomListingKey(key: string): boolean {
+  return CUSTOM_LISTING_KEYS.has(key) || ATTRIBUTE_FILTER_KEY.test(key);
+}
+
 function isScalar(value: unknown): value is string | number | boolean {
   return (
     typeof value === 'string' ||
@@ -136,7 +141,7 @@ export function customListingKeys(
   const out: WCQuery = {};
   for (const [key, value] of Object.entries(query)) {
     if (!isScalar(value)) continue;
-    if (!CUSTOM_LISTING_KEYS.has(key) && !ATTRIBUTE_FILTER_KEY.test(key)) continue;
+    if (!isCustomListingKey(key)) continue;
     if (key === 'stock_status' && !showOutOfStockProducts) continue;
     out[key] = value;
   }

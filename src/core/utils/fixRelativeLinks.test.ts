@@ -1,4 +1,8 @@
+import { resetBuildConfigForTests } from '../config/buildConfig';
+import { buildValues } from '../testing/expoConstantsMock';
 import { fixRelativeLinks } from './fixRelativeLinks';
+
+jest.mock('expo-constants', () => require('../testing/expoConstantsMock'));
 
 const BASE = 'https://shop.example/';
 
@@ -64,10 +68,28 @@ describe('fixRelativeLinks', () => {
     expect(fixRelativeLinks(html, BASE)).toBe(expected);
   });
 
-  it('leaves root-relative links alone without a base URL, still fixing protocol-relative ones', () => {
-    expect(fixRelativeLinks('<img src="/a.png"><img src="//c.example/b.png">')).toBe(
-      '<img src="/a.png"><img src="https://c.example/b.png">',
-    );
+  describe('called with the HTML alone', () => {
+    const storeUrl = buildValues.API_URL;
+    afterEach(() => {
+      buildValues.API_URL = storeUrl;
+      resetBuildConfigForTests();
+    });
+
+    it('resolves root-relative links against the store URL of the build', () => {
+      buildValues.API_URL = 'https://store.example:8443/shop/';
+      resetBuildConfigForTests();
+      expect(fixRelativeLinks('<img src="/a.png"><img src="//c.example/b.png">')).toBe(
+        '<img src="https://store.example:8443/a.png"><img src="https://c.example/b.png">',
+      );
+    });
+
+    it('leaves root-relative links alone in a build without a store URL', () => {
+      buildValues.API_URL = '';
+      resetBuildConfigForTests();
+      expect(fixRelativeLinks('<img src="/a.png"><img src="//c.example/b.png">')).toBe(
+        '<img src="/a.png"><img src="https://c.example/b.png">',
+      );
+    });
   });
 
   it('resolves root-relative links against the base URL origin', () => {

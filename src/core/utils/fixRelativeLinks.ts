@@ -1,3 +1,5 @@
+import { getBuildConfig } from '../config/buildConfig';
+
 // An opening tag, with quoted attribute values that may hold ">".
 const OPENING_TAG = /<[A-Za-z][A-Za-z0-9-]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 // A src or href attribute (not data-src and the like) with a quoted or bare value.
@@ -25,14 +27,25 @@ function fixTag(tag: string, origin: string | undefined): string {
   );
 }
 
+/** The store's web address from the build configuration, or nothing when the build has none. */
+function storeUrl(): string | undefined {
+  try {
+    return getBuildConfig().API_URL;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Product and page HTML with its relative links made absolute, ready for the renderer:
  * src and href values "//host/x" become "https://host/x", and root-relative "/x" become the
- * store's address + "x" when `baseUrl` (the store's base URL, e.g. "https://shop.example/") is
- * given. Other links and all other text stay as they are. A missing HTML text gives "".
+ * origin of the store's address + "/x". The store's address is `baseUrl` when given (e.g.
+ * "https://shop.example/"), else the store URL of the build configuration. Other links and all
+ * other text stay as they are. A missing HTML text gives "".
  */
 export function fixRelativeLinks(html?: string | null, baseUrl?: string | null): string {
   if (typeof html !== 'string' || html === '') return '';
-  const origin = typeof baseUrl === 'string' ? ORIGIN.exec(baseUrl.trim())?.[0] : undefined;
+  const base = typeof baseUrl === 'string' ? baseUrl : storeUrl();
+  const origin = typeof base === 'string' ? ORIGIN.exec(base.trim())?.[0] : undefined;
   return html.replace(OPENING_TAG, (tag) => fixTag(tag, origin));
 }

@@ -3,11 +3,27 @@ import { View } from 'react-native';
 import RNWebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { logger } from '../../core/logger';
-import { originOf } from './origins';
+import { isEmbeddableUrl, originOf } from './origins';
 import type { WebViewProps, WebViewSource } from './types';
 
-/** Pages that may be loaded; other schemes are handed to the system's link handling. */
+/**
+ * Addresses the web view takes in: http(s) pages, which `loadsOver` then narrows down. Other
+ * schemes (mail, phone, store links) are handed to the system's link handling.
+ */
 const WEB_ORIGINS = ['https://*', 'http://*'];
+
+/**
+ * Pages the system web view loads: "https:" only, and "http:" on this machine's loopback (the
+ * local servers of development builds). A plain-http page elsewhere is not loaded, neither as
+ * the first page nor through a link or a redirect (plain-http content inside an https page is
+ * refused as mixed content).
+ */
+export function loadsOver(request: { url: string }): boolean {
+  // The empty page that the web view itself opens stays with it.
+  if (isEmbeddableUrl(request.url) || /^about:(blank|srcdoc)$/i.test(request.url)) return true;
+  logger.warn('>>> Web view: a page without https is not loaded:', originOf(request.url));
+  return false;
+}
 
 /**
  * The origin that messages from the shown content carry: the page's own origin, for inline
@@ -76,8 +92,8 @@ export function WebView({
     [onMessage],
   );
 
-  if ('uri' in source && originOf(source.uri) === 'null') {
-    logger.warn('>>> Web view: not a web address, nothing is loaded');
+  if ('uri' in source && !isEmbeddableUrl(source.uri)) {
+    logger.warn('>>> Web view: not an https address, nothing is loaded');
     return <View style={containerStyle} testID={testID} />;
   }
 
@@ -89,6 +105,7 @@ export function WebView({
       style={style}
       containerStyle={containerStyle}
       originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={loadsOver}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
       injectedJavaScript={injectedJavaScript}
       // The page gets the message bridge only when the app listens.

@@ -213,13 +213,36 @@ describe('the phone web view', () => {
     });
   });
 
-  it.each(['file:///data/app/secret.db', 'javascript:alert(1)', 'content://contacts/1'])(
-    'does not load %s at all',
-    (uri) => {
-      render(<NativeWebView source={{ uri }} />);
-      expect(shown).toHaveLength(0);
-    },
-  );
+  it.each([
+    'file:///data/app/secret.db',
+    'javascript:alert(1)',
+    'content://contacts/1',
+    'http://shop.example/checkout',
+    'http://127.0.0.1.evil.example/',
+  ])('does not load %s at all', (uri) => {
+    render(<NativeWebView source={{ uri }} />);
+    expect(shown).toHaveLength(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://shop.example/thank-you', true],
+    ['http://127.0.0.1:4105/checkout', true],
+    ['http://localhost:8096/', true],
+    ['about:blank', true],
+    ['http://shop.example/thank-you', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['https://shop.example@evil.example/', false],
+  ])('a link or redirect to %s is loaded: %s', (url, loaded) => {
+    render(<NativeWebView source={{ uri: 'https://shop.example/a' }} />);
+    expect(page().props.onShouldStartLoadWithRequest({ url, navigationType: 'other' })).toBe(
+      loaded,
+    );
+  });
+
+  it('loads a local page over http on the loopback', () => {
+    render(<NativeWebView source={{ uri: 'http://127.0.0.1:4105/checkout' }} />);
+    expect(page().props.source).toEqual({ uri: 'http://127.0.0.1:4105/checkout' });
+  });
 
   it('runs scripts, reloads and goes back through its ref', () => {
     const ref = createRef<WebViewHandle>();

@@ -17,8 +17,8 @@ export interface AsyncCallRecord<T> {
 
 /**
  * Calls `load` once for the component's life and follows its promise. Later `load` functions
- * are ignored; a rejected promise leaves the record loading; an answer that comes after the
- * component went away is dropped.
+ * are ignored; a rejected promise, or a `load` that throws at once, leaves the record loading;
+ * an answer that comes after the component went away is dropped.
  */
 export function useAsyncCall<T>(load: () => Promise<T>): AsyncCallRecord<T> {
   const [record, setRecord] = useState<AsyncCallRecord<T>>({ loading: false, loaded: false });
@@ -29,7 +29,14 @@ export function useAsyncCall<T>(load: () => Promise<T>): AsyncCallRecord<T> {
     if (called.current || record.loading || record.loaded) return;
     called.current = true;
     setRecord((r) => ({ ...r, loading: true }));
-    first.current().then(
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(first.current());
+    } catch {
+      // A loader that fails before it gives a promise ends as a rejected one: still loading.
+      return;
+    }
+    pending.then(
       (resp) => {
         if (isMounted()) setRecord({ loading: false, loaded: true, resp });
       },

@@ -130,8 +130,16 @@ describe('useAsyncCall', () => {
     expect(view.result.current).toEqual({ loading: false, loaded: true, resp: 'first' });
   });
 
-  it('stays loading after a rejected load and does not call again', async () => {
-    const load = jest.fn(() => Promise.reject(new Error('offline')));
+  it.each<[string, () => Promise<never>]>([
+    ['a rejected load', () => Promise.reject(new Error('offline'))],
+    [
+      'a load that throws before it gives a promise',
+      () => {
+        throw new Error('no product id');
+      },
+    ],
+  ])('stays loading after %s and does not call again', async (_case, failing) => {
+    const load = jest.fn(failing);
     const view = renderHook(() => useAsyncCall(load));
     await act(async () => {});
     view.rerender({});
@@ -144,7 +152,16 @@ describe('useCartNoticeMessage', () => {
   it.each([
     [{ cart_notice_message: 'Free shipping over €75' }, 'Free shipping over €75'],
     [{}, null],
-  ])('%j gives %p', async (configs, expected) => {
+    [
+      { cart_notice_message: { en: 'Free shipping', de: 'Versandkostenfrei' } },
+      'Versandkostenfrei',
+    ],
+    [{ cart_notice_message: { en: 'Free shipping' } }, null],
+    [{ cart_notice_message: { de: { text: 'Versandkostenfrei' } } }, null],
+    [{ cart_notice_message: ['Versandkostenfrei'] }, null],
+    [{ cart_notice_message: 42 }, null],
+    [{ cart_notice_message: '' }, null],
+  ])('%j gives %p (the language is "de")', async (configs, expected) => {
     useSettings({ app_configs: configs });
     const { store } = await restoredStore();
     const wrapper = ({ children }: { children: ReactNode }) => (

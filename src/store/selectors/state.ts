@@ -16,12 +16,26 @@ export const useCartIdSelector = () => useAppSelector((s) => s.cart.cartId);
 export const useDiscountCodesSelector = () => useAppSelector((s) => s.cart.discountCodes);
 
 export const useConfigsSelector = () => useAppSelector((s) => s.common.settings.configs);
-/** The cart notice, or null (never an empty value) when the configuration has none. */
+/** A notice as the cart shows it: a text, or a record's entry for the language; else null. */
+function cartNoticeText(message: unknown, language: unknown): string | null {
+  let text = message;
+  if (text !== null && typeof text === 'object' && !Array.isArray(text)) {
+    text =
+      typeof language === 'string' && Object.prototype.hasOwnProperty.call(text, language)
+        ? (text as Record<string, unknown>)[language]
+        : undefined;
+  }
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/**
+ * The cart notice as a text: the configured text, or the current language's entry of a
+ * per-language record; null (never an empty text or another value) otherwise.
+ */
 export const useCartNoticeMessage = (): string | null =>
-  useAppSelector((s) => {
-    const message = s.common.settings.configs?.cart_notice_message;
-    return message === undefined || message === null ? null : (message as string);
-  });
+  useAppSelector((s) =>
+    cartNoticeText(s.common.settings.configs?.cart_notice_message, s.common.language),
+  );
 export const useLangSelector = () => useAppSelector((s) => s.common.language);
 export const useCountrySelector = () => useAppSelector((s) => s.common.country);
 export const useShopTypeSelector = () => useAppSelector((s) => s.common.settings.configs?.shopType);

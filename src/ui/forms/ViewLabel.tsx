@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, processColor } from 'react-native';
 
 import { fonts, lineHeights, sizes } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
@@ -18,6 +18,11 @@ export interface ViewLabelProps {
   /** The field has an icon before its text. */
   hasIcon?: boolean;
   children?: ReactNode;
+}
+
+/** A colour the animation can blend: a text that the platform reads as a colour. */
+function blendable(colour: unknown): colour is string {
+  return typeof colour === 'string' && typeof processColor(colour) === 'number';
 }
 
 /**
@@ -42,6 +47,15 @@ export function ViewLabel({ label, error, isHeading = false, hasIcon, children }
   const span = (from: number | string, to: number | string) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
   const group = theme.ViewLabel;
+  const colour = group?.color ?? '#5B5D6B';
+  const headingColour = group?.colorHeading ?? '#121212';
+  // Store colours reach the theme as the merchant typed them ("", "#12345", "var(--brand)"):
+  // only two colours the platform can read are blended; otherwise the label takes the colour
+  // of its state as it is, without the animation.
+  const labelColour =
+    blendable(colour) && blendable(headingColour)
+      ? span(colour, headingColour)
+      : (isHeading ? headingColour : colour) || undefined;
 
   return (
     <View>
@@ -58,7 +72,7 @@ export function ViewLabel({ label, error, isHeading = false, hasIcon, children }
                 top: span((MIN_HEIGHT - lineHeights.base) / 2, -8),
                 fontSize: span(sizes.base, 10),
                 lineHeight: span(lineHeights.base, 15),
-                color: span(group?.color ?? '#5B5D6B', group?.colorHeading ?? '#121212'),
+                color: labelColour,
                 left: hasIcon ? span(30, 0) : 0,
                 zIndex: span(0, 9999),
               },

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactElement } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
@@ -9,6 +9,8 @@ import { Provider } from 'react-redux';
 import { getIconSet } from '../kit/Icon';
 import { flat, preloadIconFonts, renderThemed } from '../kit/testKit';
 import { fontFamily } from '../theme/fonts';
+import { lightTheme } from '../theme/lightTheme';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { InputCountry } from './InputCountry';
 import { InputSelectValue } from './InputSelectValue';
 import { InputWithlabel } from './InputWithlabel';
@@ -164,6 +166,30 @@ describe('ViewLabel', () => {
       color: '#FF5757',
     });
   });
+
+  it.each<[string, string, string, string | undefined]>([
+    ['an empty store colour', '', '#121212', undefined],
+    ['a hex text one digit short', '#12345', '#121212', '#12345'],
+    ['a style-sheet variable', '#5B5D6B', 'var(--brand)', '#5B5D6B'],
+  ])(
+    'with %s draws the colour of its state without animating it',
+    (_case, color, colorHeading, resting) => {
+      const theme = { ...lightTheme, ViewLabel: { color, colorHeading } };
+      const draw = (isHeading: boolean) => (
+        <ThemeProvider theme={theme}>
+          <ViewLabel label="City" isHeading={isHeading}>
+            <TextInput />
+          </ViewLabel>
+        </ThemeProvider>
+      );
+      const view = render(draw(false));
+      expect(label().color).toBe(resting);
+      view.rerender(draw(true));
+      expect(label().color).toBe(colorHeading || undefined);
+      act(() => jest.advanceTimersByTime(200));
+      expect(label()).toMatchObject({ top: -8, fontSize: 10 });
+    },
+  );
 
   it('draws label and error only when they are texts', () => {
     renderThemed(<ViewLabel label={3} error={{ type: 'required' }} />);

@@ -61,6 +61,8 @@ export function ModalSelectElement({
   const [rootHeight, setRootHeight] = useState<number | undefined>(undefined);
   const [opacity] = useState(() => new Animated.Value(0));
   const wasVisible = useRef(visible);
+  // The slide-out runs: the platform modal is still shown.
+  const closing = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const play = (toValue: number, then?: () => void) => {
@@ -79,7 +81,19 @@ export function ModalSelectElement({
   useEffect(() => {
     const was = wasVisible.current;
     wasVisible.current = visible;
-    if (!visible && was) play(0, () => setShown(false));
+    if (!visible && was) {
+      closing.current = true;
+      play(0, () => {
+        closing.current = false;
+        // Hidden only when nobody asked for the sheet again while it slid out.
+        if (!wasVisible.current) setShown(false);
+      });
+    } else if (visible && !was && closing.current) {
+      // Asked again during the slide-out: the platform modal is still shown and reports no
+      // new showing, so the sheet slides back up from where it is.
+      closing.current = false;
+      play(OPEN_OPACITY);
+    }
     // `play` only starts an animation of the held value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

@@ -209,6 +209,26 @@ describe('Modal (bottom select)', () => {
     expect(platformModal().props.visible).toBe(false);
   });
 
+  it('asked to show again while it slides out, it slides back up and stays shown', () => {
+    const { rerender } = open({ ratioHeight: 0.5 });
+    layoutRoot(800);
+    act(() => platformModal().props.onShow());
+    act(() => jest.advanceTimersByTime(400));
+    rerender({ visible: false });
+    act(() => jest.advanceTimersByTime(200));
+    expect(sheet().bottom).toBeLessThan(0);
+    rerender({ visible: true });
+    act(() => jest.advanceTimersByTime(400));
+    expect(platformModal().props.visible).toBe(true);
+    expect(sheet().bottom).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(platformModal().props.visible).toBe(true);
+    // Closed for good afterwards, it still hides after its slide-out.
+    rerender({ visible: false });
+    act(() => jest.advanceTimersByTime(400));
+    expect(platformModal().props.visible).toBe(false);
+  });
+
   it('has a close button unless the owner puts its own element there', () => {
     const { setModalVisible, rerender } = open({ underTopElement: <Text>filters</Text> });
     fireEvent.press(screen.getByTestId('modal-select-close'));

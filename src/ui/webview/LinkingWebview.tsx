@@ -1,10 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { WebView } from '../../platform/webView';
+import { WebView, isEmbeddableUrl } from '../../platform/webView';
 import { HtmlTextHeaderTitle } from '../header/HtmlTextHeaderTitle';
 import { WebViewActivityIndicator } from '../kit/ActivityIndicatorKV';
+import { TextKV } from '../kit/TextKV';
 import { ThemedView } from '../kit/ThemedView';
+import { padding } from '../theme/spacing';
 
 export interface LinkingWebviewParams {
   url?: string;
@@ -18,7 +20,14 @@ export interface LinkingWebviewProps {
   navigation: { setOptions(options: Record<string, unknown>): void };
 }
 
-/** Any web page inside the app, under a header titled with the page's name. */
+/** What the screen shows for an address it does not open. */
+export const PAGE_NOT_SHOWN = 'This page cannot be shown in the app.';
+
+/**
+ * A web page inside the app, under a header titled with the page's name. Links and template
+ * actions hand it their address, so it opens only addresses that may be embedded (https, or
+ * http on this machine's loopback) and says so for any other.
+ */
 export function LinkingWebview({ route, navigation }: LinkingWebviewProps) {
   const url = route?.params?.url;
   const title = route?.params?.title;
@@ -34,13 +43,17 @@ export function LinkingWebview({ route, navigation }: LinkingWebviewProps) {
 
   return (
     <ThemedView isFullView>
-      {url ? (
+      {isEmbeddableUrl(url) ? (
         <WebView
           source={{ uri: url }}
           style={styles.page}
           renderLoading={() => <WebViewActivityIndicator />}
           allowForms
         />
+      ) : url ? (
+        <TextKV h5 style={styles.notShown} testID="linking-webview-not-shown">
+          {PAGE_NOT_SHOWN}
+        </TextKV>
       ) : null}
     </ThemedView>
   );
@@ -48,4 +61,5 @@ export function LinkingWebview({ route, navigation }: LinkingWebviewProps) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
+  notShown: { padding: padding.large, textAlign: 'center' },
 });

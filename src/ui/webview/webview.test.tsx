@@ -7,7 +7,7 @@ import { headerTitleText } from '../header/HtmlTextHeaderTitle';
 import { renderThemed } from '../kit/testKit';
 import { lightTheme } from '../theme/lightTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { LinkingWebview, type LinkingWebviewParams } from './LinkingWebview';
+import { LinkingWebview, PAGE_NOT_SHOWN, type LinkingWebviewParams } from './LinkingWebview';
 
 beforeEach(() => webViews.reset());
 
@@ -66,9 +66,30 @@ describe('LinkingWebview', () => {
     expect(drawnTitle(setOptions)).toEqual(expect.arrayContaining(['Size ', 'chart']));
   });
 
+  it.each([
+    'http://shop.example/size-chart',
+    'file:///data/app/secret.db',
+    'javascript:alert(document.cookie)',
+    'https://shop.example@evil.example/',
+    'shop.example/size-chart',
+  ])('does not open %s and says so', (url) => {
+    openScreen({ url, title: 'Size chart' });
+    expect(webViews.webViews).toHaveLength(0);
+    expect(screen.getByTestId('linking-webview-not-shown')).toHaveTextContent(PAGE_NOT_SHOWN);
+  });
+
+  it('opens a page of a local server over http', () => {
+    openScreen({ url: 'http://127.0.0.1:4105/pages/size-chart' });
+    expect(webViews.lastWebView().props.source).toEqual({
+      uri: 'http://127.0.0.1:4105/pages/size-chart',
+    });
+    expect(screen.queryByTestId('linking-webview-not-shown')).toBeNull();
+  });
+
   it('without an address the body stays empty', () => {
     openScreen({ title: 'Nothing' });
     expect(webViews.webViews).toHaveLength(0);
+    expect(screen.queryByTestId('linking-webview-not-shown')).toBeNull();
   });
 
   it('the page gets no message bridge', () => {
