@@ -7,7 +7,9 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { APIError } from '../backend/APIError';
 import { logError, type ErrorRecord } from '../backend/platform/logError';
 import { showAlert } from '../platform/alert';
-import { logger } from '../core/logger';
+import { logger, maskValues } from '../core/logger';
+import { heldSecrets } from '../core/store/heldSecrets';
+import type { RootState } from '../core/store/stateTypes';
 import { resetCart } from './slices/cart';
 import { logOut } from './slices/user';
 
@@ -36,7 +38,7 @@ function errorOf(action: FailedAction): ErrorRecord {
   return { message: raw === undefined ? undefined : String(raw) };
 }
 
-export const globalErrorHandlerMiddleware: Middleware = () => (next) => (action) => {
+export const globalErrorHandlerMiddleware: Middleware = (api) => (next) => (action) => {
   if (!hasError(action)) return next(action);
   // An action skipped by its own condition, or called off, did not fail.
   if (action.meta?.condition || action.meta?.aborted) return next(action);
@@ -50,7 +52,9 @@ export const globalErrorHandlerMiddleware: Middleware = () => (next) => (action)
       return next(action);
     default: {
       const message = error.message === undefined ? '' : String(error.message);
-      logger.warn(`==========> ${action.type} failed:`, message);
+      // The logger masks what looks like a secret; the store's own credentials are masked by value.
+      const secrets = heldSecrets(api.getState() as RootState | undefined);
+      logger.warn(`==========> ${action.type} failed:`, maskValues(message, secrets));
       void logError({ action: action.type, ...error });
       showAlert('Error:', message);
       return next(action);

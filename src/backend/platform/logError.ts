@@ -3,11 +3,15 @@
  * Sent only once a push subscription id is known; failures are swallowed; callers do not wait.
  */
 import { getBuildConfig } from '../../core/config/buildConfig';
-import { logger, redact, redactText } from '../../core/logger';
+import { logger, maskValues, redact, redactText } from '../../core/logger';
+import { heldSecrets } from '../../core/store/heldSecrets';
 import type { RootState } from '../../core/store/stateTypes';
 import { getStoreState } from '../../core/store/storeAccess';
+import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 
 export const ERROR_CONTEXT_LENGTH = 200;
+/** A send whose whole exchange, answer body included, is not over by then is given up. */
+export const ERROR_LOG_TIMEOUT_MS = 10000;
 
 /** An error record: at least a message; whatever else the caller knows (name, stack, action). */
 export interface ErrorRecord {
@@ -20,32 +24,6 @@ export interface ErrorLogRecord {
   message: string;
   /** The JSON text of the record, secrets masked, cut to its first 200 UTF-16 code units. */
   context: string;
-}
-
-const MASK = '[redacted]';
-// Shorter values are too likely to occur by chance in the text.
-const MIN_SECRET_LENGTH = 6;
-
-/** The credentials the store holds at the moment, to be masked wherever they show up. */
-function heldSecrets(state: RootState | undefined): string[] {
-  const user = state?.user;
-  if (!user) return [];
-  return [
-    user.wcUserToken,
-    user.token,
-    user.shopifyCustomerAccountApiAccessToken,
-    user.shopifyCustomerAccountApiRefreshToken,
-  ].filter((v): v is string => typeof v === 'string' && v.length >= MIN_SECRET_LENGTH);
-}
-
-function maskValues(text: string, secrets: readonly string[]): string {
-  let out = text;
-  for (const secret of secrets) {
-    for (const form of new Set([secret, JSON.stringify(secret).slice(1, -1)])) {
-      out = out.split(form).join(MASK);
-    }
-  }
-  return out;
 }
 
 /**
@@ -71,18 +49,27 @@ export function buildErrorLogRecord(
   };
 }
 
-/** Sends the record; resolves when done (or given up). Never rejects. */
-export async function logError(error: ErrorRecord): Promise<void> {
+export interface ErrorLogDeps {
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+}
+
+/** Sends the record; resolves when done (or given up at the deadline). Never rejects. */
+export async function logError(error: ErrorRecord, deps: ErrorLogDeps = {}): Promise<void> {
   try {
     const state = getStoreState();
     if (!state?.user?.playerId) return;
     const { KORAVIN_API_BASE_URL, KORAVIN_APP_ID } = getBuildConfig();
     const body = buildErrorLogRecord(error, heldSecrets(state));
-    await fetch(`${KORAVIN_API_BASE_URL}/log/${encodeURIComponent(String(KORAVIN_APP_ID))}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    await fetchTextWithDeadline(
+      `${KORAVIN_API_BASE_URL}/log/${encodeURIComponent(String(KORAVIN_APP_ID))}`,
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+      { timeoutMs: deps.timeoutMs ?? ERROR_LOG_TIMEOUT_MS, fetch: deps.fetch },
+    );
   } catch (e) {
     logger.log('>>> error log not sent', (e as Error)?.message ?? e);
   }
