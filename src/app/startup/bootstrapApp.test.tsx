@@ -5,6 +5,10 @@ import * as restartDouble from '../../platform/restart/double';
 import { bootstrapApp } from './bootstrapApp';
 import { mountedRoot, resetRootForTests } from './rootHost';
 import { GlobalState } from '../../core/settings/globalState';
+import * as collections from '../../backend/platform/flattenCollections';
+import * as settingsLoad from '../../backend/platform/loadSettings';
+import * as logos from '../../ui/images/customImages';
+import * as migration from './migration';
 import { fakeFetch, settingsAnswer } from './startupTestKit';
 
 jest.mock('expo-constants', () => ({
@@ -16,7 +20,10 @@ jest.mock('expo-constants', () => ({
 
 // Start-up loads the root component only when the settings exist, so the test loads none of it up front.
 
+let logoJob: jest.SpyInstance;
 beforeEach(async () => {
+  jest.restoreAllMocks();
+  logoJob = jest.spyOn(logos, 'startCustomImagesDownload').mockResolvedValue(true);
   await AsyncStorage.clear();
   alertDouble.reset();
   restartDouble.reset();
@@ -39,6 +46,8 @@ describe('start-up', () => {
     const { Component, props } = mountedRoot();
     expect(props).toEqual({ launched: true });
     expect(Component).toBe(require('../App').default);
+    // The store's logos are fetched once per start, once the settings are in.
+    expect(logoJob).toHaveBeenCalledTimes(1);
   });
 
   it('refuses to load a settings reader before start-up has filled the settings', () => {
@@ -62,5 +71,47 @@ describe('start-up', () => {
     expect(mountedRoot().Component).toBeNull();
     alertDouble.pressAlertButton('OK');
     expect(restartDouble.restarts.count).toBe(1);
+    expect(logoJob).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => void]>([
+    [
+      'the migration',
+      () => jest.spyOn(migration, 'runStoredVersionMigration').mockRejectedValue(new Error('x')),
+    ],
+    [
+      'the settings load',
+      () => jest.spyOn(settingsLoad, 'loadRemoteSettings').mockRejectedValue(new Error('x')),
+    ],
+    [
+      'the collection flattening',
+      () =>
+        jest.spyOn(collections, 'flattenCollections').mockImplementation(() => {
+          throw new RangeError('Maximum call stack size exceeded');
+        }),
+    ],
+  ])(
+    'a failure thrown by %s shows the connection alert and forgets the stored MD5s',
+    async (_, fail) => {
+      fakeFetch((url) =>
+        url.includes('/47/settings') ? { status: 200, body: settingsAnswer } : undefined,
+      );
+      await AsyncStorage.multiSet([
+        ['TEMPLATE_MD5', 'p0'],
+        ['TEMPLATE', '"{}"'],
+      ]);
+      fail();
+
+      await expect(bootstrapApp({})).resolves.toBeUndefined();
+
+      expect(alertDouble.alerts.map((a) => a.title)).toEqual(['Cannot connect to server.']);
+      expect(mountedRoot().Component).toBeNull();
+      alertDouble.pressAlertButton('OK');
+      expect(restartDouble.restarts.count).toBe(1);
+      // The restart asks for every section afresh; the copies stay for a later answer to use.
+      expect(await AsyncStorage.getItem('TEMPLATE_MD5')).toBeNull();
+      expect(await AsyncStorage.getItem('TEMPLATE')).toBe('"{}"');
+      expect(logoJob).not.toHaveBeenCalled();
+    },
+  );
 });

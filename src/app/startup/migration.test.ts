@@ -98,7 +98,9 @@ describe('stored-version migration', () => {
   it.each([
     ['missing', true, null],
     ['0', true, '0'],
-    ['not a number', true, 'abc'],
+    // Only a missing version is a first run: the state beside one it cannot place is kept.
+    ['not a number', false, 'abc'],
+    ['with a prefix', false, 'v1'],
     ['1', false, '1'],
     ['2', false, '2'],
   ])('with a stored version %s, migrates: %s', async (_name, migrates, version) => {

@@ -46,8 +46,13 @@ function describeFailure(error: unknown): string {
   return 'unknown failure';
 }
 
-function toVersion(text: string | null): number {
-  return text !== null && /^\s*\d+(\.\d+)?\s*$/.test(text) ? Number(text) : 0;
+/**
+ * The stored version as a number: 0 when none is stored (a first run), undefined for a text
+ * that is no version number ("v1", "abc", an empty text).
+ */
+function toVersion(text: string | null): number | undefined {
+  if (text === null) return 0;
+  return /^\s*\d+(\.\d+)?\s*$/.test(text) ? Number(text) : undefined;
 }
 
 function loginText(value: unknown): string {
@@ -83,16 +88,17 @@ export async function persistMigrate(): Promise<void> {
  * The start-up step for the app id of this run. Never throws: start-up goes on whatever
  * happens here.
  *
- * When "CURRENT_APP_VERSION" cannot be read, the step does nothing and is tried again at the
- * next start: treating the failure as "no version" would delete "persist:root", which on an
- * install that was already migrated is this generation's own state. Likewise, when storing the
- * new version fails, the old state is left alone so the step cannot repeat on later starts.
+ * When "CURRENT_APP_VERSION" cannot be read, or holds a text that is no version number, the
+ * step does nothing this start: treating either as "no version" would delete "persist:root",
+ * which on an install that was already migrated is this generation's own state. Likewise, when
+ * storing the new version fails, the old state is left alone so the step cannot repeat on
+ * later starts.
  */
 export async function runStoredVersionMigration(appId: number): Promise<void> {
   const version = storedVersionTable[appId];
   if (version === undefined) return;
 
-  let stored: number;
+  let stored: number | undefined;
   try {
     stored = toVersion(await AsyncStorage.getItem(CURRENT_APP_VERSION_KEY));
   } catch (error) {
@@ -100,6 +106,12 @@ export async function runStoredVersionMigration(appId: number): Promise<void> {
       'Stored-version migration skipped: the stored version cannot be read.',
       describeFailure(error),
     );
+    return;
+  }
+  if (stored === undefined) {
+    // Only a missing version marks a first run; what lies beside a version this app cannot
+    // place may be this generation's own state, so it is kept.
+    logger.warn('Stored-version migration skipped: the stored version is not a number.');
     return;
   }
   if (stored >= version) return;

@@ -1,6 +1,7 @@
 import { lookUpPreviewCode, overridesFromAnswer, pollForCode, takePreviousCode } from './preview';
 import { filterPreviewCodeInput, normalisePreviewCode } from './previewCode';
 import type { KeyValueStorage } from '../../backend/platform/loadSettings';
+import { startStallingServer } from '../../backend/platform/testing/stallingServer';
 
 const bases = ['https://prod.example/api', 'https://test.example/api', 'https://dev.example/api'];
 
@@ -129,6 +130,23 @@ describe('code lookup', () => {
     );
     expect(asked).toHaveLength(3);
   });
+
+  it('asks the next host when one stalls in the middle of its answer', async () => {
+    const stalling = await startStallingServer();
+    try {
+      const { fetchFn, asked } = hostsAnswering({ 'test.example': { status: 200, body: woo } });
+      const fetchBoth = ((url: string, init?: RequestInit) =>
+        url.startsWith('https://prod.example/')
+          ? stalling.fetch(url, init)
+          : fetchFn(url, init)) as typeof fetch;
+      const store = await lookUpPreviewCode('shop-1', bases, { fetch: fetchBoth, timeoutMs: 200 });
+      expect(stalling.paths).toEqual(['/api/get-site/shop-1']);
+      expect(asked).toEqual(['https://test.example/api/get-site/shop-1']);
+      expect(store?.base).toBe('https://test.example/api');
+    } finally {
+      await stalling.close();
+    }
+  }, 5000);
 
   it('never puts a text that is no code into the lookup path', async () => {
     const { fetchFn, asked } = hostsAnswering({});

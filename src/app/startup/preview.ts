@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isAllowedHost, withOneTrailingSlash } from '../../../config/storeFile';
 import { logger } from '../../core/logger';
+import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 import { normalisePreviewCode } from './previewCode';
 import { APP_CODE_KEY } from '../../core/settings/storeIds';
 import type { KeyValueStorage } from '../../backend/platform/loadSettings';
 import type { BuildConfigOverrides } from '../../core/config/buildConfig';
 
 export const CODE_POLL_MS = 100;
-/** A platform host that has not answered by then counts as unreachable, and the next is asked. */
+/**
+ * A platform host whose whole answer, body included, is not in by then counts as unreachable,
+ * and the next is asked.
+ */
 export const LOOKUP_TIMEOUT_MS = 10000;
 
 /** The platform's answer to a preview-code lookup. */
@@ -79,18 +83,6 @@ export function pollForCode(
   });
 }
 
-async function getWithTimeout(url: string, deps: LookupDeps): Promise<Response | null> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), deps.timeoutMs);
-  try {
-    return await deps.fetch(url, { signal: abort.signal });
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** The build values that a lookup answer replaces, or null when the answer names no usable store. */
 export function overridesFromAnswer(answer: unknown, base: string): PreviewStore | null {
   if (answer === null || typeof answer !== 'object') return null;
@@ -155,11 +147,18 @@ export async function lookUpPreviewCode(
   for (const base of bases) {
     const url = `${base}/get-site/${encodeURIComponent(safe)}`;
     logger.log('>>> preview lookup', url);
-    const res = await getWithTimeout(url, deps);
-    if (!res || res.status < 200 || res.status > 299) continue;
+    let text: string;
+    try {
+      const res = await fetchTextWithDeadline(url, {}, deps);
+      if (!res.ok) continue;
+      text = res.text;
+    } catch (e) {
+      logger.warn('==========> preview: no answer from', base, (e as Error)?.message ?? e);
+      continue;
+    }
     let body: unknown;
     try {
-      body = JSON.parse(await res.text());
+      body = JSON.parse(text);
     } catch {
       logger.warn('==========> preview: the lookup answer is not JSON');
       continue;

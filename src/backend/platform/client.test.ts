@@ -7,10 +7,12 @@ import type { ProcessedSettings } from '../../core/settings/types';
 import { buildValues } from '../../core/testing/expoConstantsMock';
 import { nodeFetch } from '../testing/nodeFetch';
 import { createPlatformClient, wishlistRequest, type PlatformClient } from './client';
+import { startStallingServer, type StallingServer } from './testing/stallingServer';
 
 jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
 let platform: PlatformServer;
+let stalling: StallingServer;
 let shopType: string | undefined;
 
 const client = (appId = 9001, timeoutMs = 1000): PlatformClient =>
@@ -27,8 +29,9 @@ const requests = (path = '/api/') => control.requests(platform.url, { path });
 beforeAll(async () => {
   global.fetch = nodeFetch;
   platform = await startPlatformServer();
+  stalling = await startStallingServer();
 });
-afterAll(() => platform.close());
+afterAll(() => Promise.all([platform.close(), stalling.close()]));
 beforeEach(async () => {
   shopType = 'shopify';
   await control.reset(platform.url);
@@ -155,6 +158,17 @@ describe('faults: every call still answers, with its empty result', () => {
       await control.addFault(platform.url, { match: '/api/', ...fault });
       await expect(call(client(9001, 150))).resolves.toEqual(empty);
     });
+
+    it('an answer whose body stalls after the headers', async () => {
+      const c = createPlatformClient({
+        baseUrl: () => `${stalling.url}/api`,
+        appId: () => 9001,
+        shopType: () => shopType,
+        fetch: stalling.fetch,
+        timeoutMs: 150,
+      });
+      await expect(call(c)).resolves.toEqual(empty);
+    }, 5000);
 
     it('a slow answer within the time limit still arrives', async () => {
       await control.addFault(platform.url, { match: '/api/', delayMs: 100 });

@@ -5,6 +5,7 @@
 import { logger } from '../../core/logger';
 import { getBuildConfig } from '../../core/config/buildConfig';
 import { GlobalState } from '../../core/settings/globalState';
+import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 import type { Id } from '../../core/records';
 import type {
   CampaignNotification,
@@ -13,7 +14,7 @@ import type {
   WishlistMethod,
 } from '../../core/platformRecords';
 
-/** A request that has not answered by then is given up as failed. */
+/** A request whose whole answer, body included, is not in by then is given up as failed. */
 export const PLATFORM_TIMEOUT_MS = 20000;
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -65,25 +66,12 @@ export function createPlatformClient(options: PlatformClientOptions = {}): Platf
 
   async function fetchWrapper(url: string, init: RequestInit = {}): Promise<unknown> {
     const method = init.method ?? 'GET';
-    const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        reject(new Error(`no answer within ${timeoutMs} ms`));
-      }, timeoutMs);
-    });
     try {
-      const answer = (async () => {
-        const res = await doFetch(url, {
-          ...init,
-          headers: { ...JSON_HEADERS, ...(init.headers as Record<string, string>) },
-          signal: abort?.signal,
-        });
-        const text = await res.text();
-        return { status: res.status, text };
-      })();
-      const { status, text } = await Promise.race([answer, timeout]);
+      const { status, text } = await fetchTextWithDeadline(
+        url,
+        { ...init, headers: { ...JSON_HEADERS, ...(init.headers as Record<string, string>) } },
+        { timeoutMs, fetch: doFetch },
+      );
       if (status < 200 || status > 299) {
         logger.warn(`==========> platform: ${method} ${url} answered ${status}`);
         return undefined;
@@ -94,8 +82,6 @@ export function createPlatformClient(options: PlatformClientOptions = {}): Platf
     } catch (e) {
       logger.warn(`==========> platform: ${method} ${url} failed:`, (e as Error)?.message ?? e);
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   }
 

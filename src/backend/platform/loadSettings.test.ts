@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { flattenCollections } from './flattenCollections';
 import { loadRemoteSettings, type KeyValueStorage } from './loadSettings';
+import { startStallingServer, streamingFetch } from './testing/stallingServer';
 
 /** In-memory device storage that records writes and can be told to fail. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -164,6 +165,23 @@ describe('settings request and cache', () => {
     }
   });
 
+  it('gives up on an answer whose body stalls after the headers', async () => {
+    const stalling = await startStallingServer();
+    try {
+      const mem = memoryStorage({ CONFIGS_MD5: 'c0', CONFIGS: '{"a":1}' });
+      const settings = await loadRemoteSettings(`${stalling.url}/api`, '47', {
+        fetch: streamingFetch,
+        storage: mem.storage,
+        timeoutMs: 200,
+      });
+      expect(settings).toBeNull();
+      expect(stalling.paths).toHaveLength(1);
+      expect(mem.writes).toEqual([]);
+    } finally {
+      await stalling.close();
+    }
+  }, 5000);
+
   it('indexes repeated collection ids by the node met last, depth first', () => {
     const index = flattenCollections(
       [
@@ -179,6 +197,98 @@ describe('settings request and cache', () => {
     );
     expect(index['7'].name.en).toBe('last');
     expect(Object.keys(index)).toEqual(['5', '7']);
+  });
+});
+
+describe('collection index', () => {
+  it('indexes a tree of any depth', async () => {
+    const depth = 20000;
+    let text = '[]';
+    for (let i = depth - 1; i >= 0; i--) text = `[{"collection_id":"${i}","children":${text}}]`;
+    const settings = await load(
+      server({ body: fullAnswer({ app_collections: text }) }),
+      memoryStorage().storage,
+    );
+    expect(Object.keys(settings!.collectionsById)).toHaveLength(depth);
+    expect(settings!.collectionsById[String(depth - 1)].children).toEqual([]);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'keeps the id %j as an entry like any other, with no prototype behind the index',
+    async (id) => {
+      const collections = JSON.stringify([
+        { collection_id: id, name: { en: 'Odd' } },
+        { collection_id: '1', name: { en: 'Men' } },
+      ]);
+      const settings = await load(
+        server({ body: fullAnswer({ app_collections: collections }) }),
+        memoryStorage().storage,
+      );
+      const index = settings!.collectionsById;
+      expect(Object.getPrototypeOf(index)).toBeNull();
+      expect(Object.keys(index).sort()).toEqual(['1', id].sort());
+      expect(index[id].name).toEqual({ en: 'Odd' });
+      expect(index.hasOwnProperty).toBeUndefined();
+    },
+  );
+
+  it('walks a tree that loops back on itself once', () => {
+    const top = { collection_id: '1', name: { en: 'Top' }, children: [] as unknown[] };
+    top.children.push({ collection_id: '2', name: { en: 'Below' }, children: [top] });
+    expect(Object.keys(flattenCollections([top]))).toEqual(['1', '2']);
+  });
+
+  it('takes an id as its own entry even on an index with a prototype', () => {
+    const index = flattenCollections([{ collection_id: '__proto__', name: { en: 'x' } }], {});
+    expect(Object.getPrototypeOf(index)).toBe(Object.prototype);
+    expect(Object.keys(index)).toEqual(['__proto__']);
+  });
+});
+
+describe('sections the answer does not carry, or carries in a bad form', () => {
+  async function warmStorage() {
+    const mem = memoryStorage();
+    await load(server({ body: fullAnswer() }), mem.storage);
+    mem.writes.length = 0;
+    return mem;
+  }
+  const cached = {
+    translations: { en: { common: { ok: 'OK' } } },
+    app_configs: { currency: 'EUR' },
+    app_template: '{"blocks":[]}',
+  };
+
+  it('keeps every cached copy when the answer has no MD5 fields and no sections', async () => {
+    const mem = await warmStorage();
+    const stored = Object.fromEntries(mem.data);
+    const srv = server({ body: { app_configs: { currency: 'EUR' }, shop_type: 'shopify' } });
+    const settings = await load(srv, mem.storage);
+
+    expect(srv.urls).toHaveLength(1);
+    expect(settings).toMatchObject(cached);
+    expect(settings!.collections).toEqual(tree);
+    for (const key of ['LANG_DICT', 'TRANSLATION_MD5', 'TEMPLATE', 'TEMPLATE_MD5'])
+      expect(mem.data.get(key)).toBe(stored[key]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['translations that are text', { translations: 'en', translations_md5: 't2' }],
+    ['a language that is no record', { translations: { en: 'OK' }, translations_md5: 't2' }],
+    ['a configuration that is a list', { app_configs: [1], configs_md5: 'c2' }],
+    ['a template that does not parse', { app_template: '{"blocks":[', template_md5: 'p2' }],
+    ['a template that is no object', { app_template: '"text"', template_md5: 'p2' }],
+    ['collections that do not parse', { app_collections: '[{', app_collections_md5: 'k2' }],
+    ['collections that are no list', { app_collections: '{"a":1}', app_collections_md5: 'k2' }],
+  ])('never lets %s replace the good stored copy', async (_, bad) => {
+    const mem = await warmStorage();
+    const stored = Object.fromEntries(mem.data);
+    const srv = server({ body: fullAnswer(bad) });
+    const settings = await load(srv, mem.storage);
+
+    expect(settings).toMatchObject(cached);
+    expect(settings!.collections).toEqual(tree);
+    expect(Object.fromEntries(mem.data)).toEqual(stored);
+    expect(srv.urls).toHaveLength(1);
   });
 });
 

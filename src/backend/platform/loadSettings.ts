@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '../../core/logger';
+import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 import { flattenCollections } from './flattenCollections';
 import { StoreId } from '../../core/settings/storeIds';
 import type { CollectionNode, ProcessedSettings, RemoteSettings } from '../../core/settings/types';
@@ -67,12 +68,33 @@ const defaultDeps = (): SettingsDeps => ({
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** What a section must look like to be usable; anything else is treated as not received. */
+/** Whether a JSON text parses to a value that `accept` takes; an empty text stands for none. */
+function jsonTextOf(accept: (parsed: unknown) => boolean) {
+  return (v: unknown): boolean => {
+    if (typeof v !== 'string') return false;
+    if (v.trim() === '') return true;
+    try {
+      return accept(JSON.parse(v));
+    } catch {
+      return false;
+    }
+  };
+}
+
+/**
+ * What a section must look like to be used and cached; anything else is treated as not
+ * received, so a bad section never replaces a good stored copy.
+ */
 const isUsable: Record<SectionField, (v: unknown) => boolean> = {
-  translations: isRecord,
+  // language -> namespace -> key -> text
+  translations: (v) =>
+    isRecord(v) &&
+    Object.values(v).every(
+      (namespaces) => isRecord(namespaces) && Object.values(namespaces).every(isRecord),
+    ),
   app_configs: isRecord,
-  app_template: (v) => typeof v === 'string',
-  app_collections: (v) => typeof v === 'string',
+  app_template: jsonTextOf((t) => t !== null && typeof t === 'object'),
+  app_collections: jsonTextOf(Array.isArray),
 };
 
 /** What a section holds when the platform has none for the store. */
@@ -107,8 +129,9 @@ async function readStoredMd5s(storage: KeyValueStorage): Promise<StoredMd5s> {
 }
 
 /**
- * One settings request raced against the time-out. Gives the answer when it is a JSON object
- * with its own `app_configs`, else null. Never throws; the answer itself is never logged.
+ * One settings request, with a deadline over the whole exchange (body included). Gives the
+ * answer when it is a JSON object with its own `app_configs`, else null. Never throws; the
+ * answer itself is never logged.
  */
 export async function requestSettings(
   base: string,
@@ -118,36 +141,25 @@ export async function requestSettings(
 ): Promise<RemoteSettings | null> {
   const url = settingsUrl(base, appId, md5s, deps.now());
   logger.log('>>> settings', url);
-  const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      abort?.abort();
-      resolve(null);
-    }, deps.timeoutMs);
-  });
-  const request = (async (): Promise<RemoteSettings | null> => {
-    try {
-      const res = await deps.fetch(url, { signal: abort?.signal });
-      if (res.status < 200 || res.status > 299) {
-        logger.warn(`==========> settings: status ${res.status}`);
-        return null;
-      }
-      const body: unknown = JSON.parse(await res.text());
-      if (!isRecord(body) || !Object.prototype.hasOwnProperty.call(body, 'app_configs')) {
-        logger.warn('==========> settings: the answer holds no app_configs');
-        return null;
-      }
-      return body as RemoteSettings;
-    } catch (e) {
-      logger.warn('==========> settings: request failed', (e as Error)?.message ?? e);
+  try {
+    const res = await fetchTextWithDeadline(
+      url,
+      {},
+      { timeoutMs: deps.timeoutMs, fetch: deps.fetch },
+    );
+    if (!res.ok) {
+      logger.warn(`==========> settings: status ${res.status}`);
       return null;
     }
-  })();
-  try {
-    return await Promise.race([request, timeout]);
-  } finally {
-    clearTimeout(timer);
+    const body: unknown = JSON.parse(res.text);
+    if (!isRecord(body) || !Object.prototype.hasOwnProperty.call(body, 'app_configs')) {
+      logger.warn('==========> settings: the answer holds no app_configs');
+      return null;
+    }
+    return body as RemoteSettings;
+  } catch (e) {
+    logger.warn('==========> settings: request failed', (e as Error)?.message ?? e);
+    return null;
   }
 }
 
@@ -183,8 +195,9 @@ async function readStoredSection(storage: KeyValueStorage, s: Section): Promise<
 }
 
 /**
- * Takes each section from the answer or, when its MD5 is unchanged, from the stored copy.
- * Returns the sections that could be obtained from neither.
+ * Takes each section from the answer, or from the stored copy when its MD5 is unchanged or the
+ * answer does not carry a usable one (a section left out, or bad, keeps its cached copy; the
+ * stored pair is left as it is). Returns the sections that could be obtained from neither.
  */
 async function applySections(
   settings: Record<string, unknown>,
@@ -196,16 +209,20 @@ async function applySections(
   const missing: Section[] = [];
   for (const s of sections) {
     const answerMd5 = answer[s.md5Field];
-    if (typeof answerMd5 === 'string' && answerMd5 !== '' && answerMd5 === stored[s.field]) {
-      const copy = await readStoredSection(storage, s);
-      if (copy === undefined) missing.push(s);
-      else settings[s.field] = copy;
-    } else if (isUsable[s.field](answer[s.field])) {
-      settings[s.field] = answer[s.field];
-      await storeSection(storage, s, answer[s.field], answerMd5);
-    } else {
-      missing.push(s);
+    const sent = answer[s.field];
+    const unchanged =
+      typeof answerMd5 === 'string' && answerMd5 !== '' && answerMd5 === stored[s.field];
+    if (!unchanged && isUsable[s.field](sent)) {
+      settings[s.field] = sent;
+      await storeSection(storage, s, sent, answerMd5);
+      continue;
     }
+    if (!unchanged && sent !== undefined) {
+      logger.warn(`==========> settings: the ${s.field} sent is not usable`);
+    }
+    const copy = await readStoredSection(storage, s);
+    if (copy === undefined) missing.push(s);
+    else settings[s.field] = copy;
   }
   return missing;
 }
@@ -259,6 +276,21 @@ export async function loadRemoteSettings(
   const tree = parseJsonText<unknown>(settings.app_collections, [], 'app_collections');
   const collections = Array.isArray(tree) ? (tree as CollectionNode[]) : [];
   settings.collections = collections;
-  settings.collectionsById = flattenCollections(collections, {});
+  settings.collectionsById = flattenCollections(collections);
   return settings as unknown as ProcessedSettings;
+}
+
+/**
+ * Forgets the stored MD5s, so that the next start is sent every section afresh instead of
+ * using the stored copies. Used after a start-up that failed in a way nobody foresaw, so that
+ * a stored copy behind it cannot fail every start. Never throws.
+ */
+export async function forgetStoredMd5s(storage: KeyValueStorage = AsyncStorage): Promise<void> {
+  for (const s of SETTINGS_SECTIONS) {
+    try {
+      await storage.removeItem(s.md5Key);
+    } catch (e) {
+      logger.warn(`==========> settings: cannot remove ${s.md5Key}`, (e as Error)?.message ?? e);
+    }
+  }
 }

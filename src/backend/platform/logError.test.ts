@@ -6,6 +6,7 @@ import { registerStore } from '../../core/store/storeAccess';
 import { buildValues } from '../../core/testing/expoConstantsMock';
 import { nodeFetch } from '../testing/nodeFetch';
 import { ERROR_CONTEXT_LENGTH, buildErrorLogRecord, logError } from './logError';
+import { startStallingServer } from './testing/stallingServer';
 
 jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 
@@ -67,6 +68,18 @@ describe('the error log', () => {
     await control.addFault(platform.url, { match: '/api/log', status: 500 });
     await expect(logError({ message: 'y' })).resolves.toBeUndefined();
   });
+
+  it('gives up on an answer that stalls after its headers', async () => {
+    const stalling = await startStallingServer();
+    global.fetch = stalling.fetch;
+    try {
+      await expect(logError({ message: 'x' }, { timeoutMs: 150 })).resolves.toBeUndefined();
+      expect(stalling.paths).toEqual(['/api/log/9001']);
+    } finally {
+      global.fetch = nodeFetch;
+      await stalling.close();
+    }
+  }, 5000);
 });
 
 describe('secrets in an error record', () => {

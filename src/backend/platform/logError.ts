@@ -5,7 +5,6 @@
 import { getBuildConfig } from '../../core/config/buildConfig';
 import { logger, maskValues, redact, redactText } from '../../core/logger';
 import { heldSecrets } from '../../core/store/heldSecrets';
-import type { RootState } from '../../core/store/stateTypes';
 import { getStoreState } from '../../core/store/storeAccess';
 import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { control } from '../../../emulators/lib/control';
 import { startPlatformServer, type PlatformServer } from '../../../emulators/platform/server';
 import { nodeFetch } from '../../backend/testing/nodeFetch';
+import { startStallingServer } from '../../backend/platform/testing/stallingServer';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
 import { resetBuildConfigForTests } from '../../core/config/buildConfig';
 import { GlobalState } from '../../core/settings/globalState';
@@ -221,6 +222,24 @@ describe('template refresh against the platform', () => {
     const { storage } = recordingStorage({});
     expect(await refresh(storage)).toHaveLength(1);
   });
+
+  it('gives up on an answer that stalls after its headers, and writes nothing', async () => {
+    const stalling = await startStallingServer();
+    try {
+      const { storage, ops } = recordingStorage({ [StoreId.TEMPLATE_MD5]: 'p-old' });
+      const refreshing = refreshTemplate({
+        fetch: stalling.fetch,
+        storage,
+        now: () => 1,
+        timeoutMs: 150,
+      });
+      await expect(refreshing).resolves.toBeUndefined();
+      expect(stalling.paths).toEqual([expect.stringMatching(/^\/api\/9001\/settings\?ts=1&/)]);
+      expect(ops).toEqual([]);
+    } finally {
+      await stalling.close();
+    }
+  }, 5000);
 
   it('"common/getTemplate" replaces the templates at once, and a failure stays silent', async () => {
     const { store } = await restoredStore();

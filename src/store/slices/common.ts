@@ -13,6 +13,7 @@ import type { Country } from '../../core/records';
 import { getBuildConfig } from '../../core/config/buildConfig';
 import { customAppData } from '../../core/customization/customAppData';
 import { logger } from '../../core/logger';
+import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
 import { GlobalState } from '../../core/settings/globalState';
 import {
   settingsUrl,
@@ -87,10 +88,14 @@ export const getCountryData = createAppAsyncThunk(
     getShopAPI().getCountryData(country, language),
 );
 
+/** A refresh whose whole answer, body included, is not in by then gives nothing. */
+export const TEMPLATE_REFRESH_TIMEOUT_MS = 20000;
+
 export interface TemplateRefreshDeps {
   fetch: typeof fetch;
   storage: KeyValueStorage;
   now: () => number;
+  timeoutMs?: number;
 }
 
 const defaultRefreshDeps = (): TemplateRefreshDeps => ({
@@ -124,8 +129,15 @@ export async function refreshTemplate(
     };
     const { KORAVIN_API_BASE_URL, KORAVIN_APP_ID } = getBuildConfig();
     const url = settingsUrl(KORAVIN_API_BASE_URL, String(KORAVIN_APP_ID), md5s, deps.now());
-    const res = await deps.fetch(url);
-    const answer: unknown = JSON.parse(await res.text());
+    const res = await fetchTextWithDeadline(
+      url,
+      {},
+      {
+        timeoutMs: deps.timeoutMs ?? TEMPLATE_REFRESH_TIMEOUT_MS,
+        fetch: deps.fetch,
+      },
+    );
+    const answer: unknown = JSON.parse(res.text);
     if (!isRecord(answer)) return undefined;
     const { template_md5: md5, app_template: text } = answer;
     if (typeof md5 !== 'string' || md5 === '' || md5 === md5s.app_template) return undefined;

@@ -2,6 +2,7 @@ import * as http from 'http';
 import type { AddressInfo } from 'net';
 
 import { nodeFetch } from '../../backend/testing/nodeFetch';
+import { startStallingServer } from '../../backend/platform/testing/stallingServer';
 import { HTML_FETCH_FAILED, cutHtml, getHtmlText } from './getHtmlText';
 import { isLineEndColumn } from './isLineEndColumn';
 import { getPlaceholderTranslator } from './placeholderTranslator';
@@ -79,6 +80,17 @@ describe('getHtmlText', () => {
       HTML_FETCH_FAILED,
     );
   });
+
+  it('gives the fixed failure text for a page that stalls after its headers', async () => {
+    const stalling = await startStallingServer();
+    try {
+      await expect(
+        getHtmlText(`${stalling.url}/terms`, '<main', '</main>', stalling.fetch, 150),
+      ).resolves.toBe(HTML_FETCH_FAILED);
+    } finally {
+      await stalling.close();
+    }
+  }, 5000);
 
   it('the failure text is the one the profile pages show', () => {
     expect(HTML_FETCH_FAILED).toBe('Error Fetching HTML `Content');
