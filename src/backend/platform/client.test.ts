@@ -86,6 +86,23 @@ describe('wishlists', () => {
     },
   );
 
+  it('logs the route of a request, never the session or user id in its path', async () => {
+    const spies = (['log', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    try {
+      const c = client(9001);
+      await c.wishlistRequest('sess-4471', 'user-8812', 'add', 'p1');
+      await c.wishlistRequest('sess-4471', 'user-8812');
+      await c.getKvNotifications('sess-4471', 'user-8812');
+      const printed = JSON.stringify(spies.map((spy) => spy.mock.calls));
+      expect(printed).toContain('/wishlists/');
+      expect(printed).not.toMatch(/sess-4471|user-8812/);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('names the user after the session, and removes with the "remove" segment', async () => {
     shopType = 'woocommerce';
     const c = client(9002);

@@ -2,7 +2,7 @@
  * The Koravin platform server's wishlist, campaign and collection-data routes. These calls
  * never fail: a failure is logged and gives an empty result, so screens show their empty state.
  */
-import { logger } from '../../core/logger';
+import { logger, urlOriginForLog } from '../../core/logger';
 import { getBuildConfig } from '../../core/config/buildConfig';
 import { GlobalState } from '../../core/settings/globalState';
 import { fetchTextWithDeadline } from '../../core/utils/fetchWithDeadline';
@@ -64,8 +64,19 @@ export function createPlatformClient(options: PlatformClientOptions = {}): Platf
   const doFetch: typeof fetch = options.fetch ?? ((...args) => fetch(...args));
   const timeoutMs = options.timeoutMs ?? PLATFORM_TIMEOUT_MS;
 
+  /**
+   * What the log says of a request: its route, not its address, whose path carries the
+   * session and user ids.
+   */
+  function routeOf(url: string): string {
+    const path = url.startsWith(baseUrl()) ? url.slice(baseUrl().length) : url;
+    const route = /^\/*([^/?#]*)/.exec(path)?.[1];
+    return route ? `/${route}/…` : urlOriginForLog(url);
+  }
+
   async function fetchWrapper(url: string, init: RequestInit = {}): Promise<unknown> {
     const method = init.method ?? 'GET';
+    const route = routeOf(url);
     try {
       const { status, text } = await fetchTextWithDeadline(
         url,
@@ -73,14 +84,14 @@ export function createPlatformClient(options: PlatformClientOptions = {}): Platf
         { timeoutMs, fetch: doFetch },
       );
       if (status < 200 || status > 299) {
-        logger.warn(`==========> platform: ${method} ${url} answered ${status}`);
+        logger.warn(`==========> platform: ${method} ${route} answered ${status}`);
         return undefined;
       }
       const body: unknown = JSON.parse(text);
-      logger.log(`>>> platform ${method} ${url} ${status}`);
+      logger.log(`>>> platform ${method} ${route} ${status}`);
       return body;
     } catch (e) {
-      logger.warn(`==========> platform: ${method} ${url} failed:`, (e as Error)?.message ?? e);
+      logger.warn(`==========> platform: ${method} ${route} failed:`, (e as Error)?.message ?? e);
       return undefined;
     }
   }
