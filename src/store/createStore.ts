@@ -22,6 +22,8 @@ import { productsReducer } from './slices/products';
 import { setCustomerApiCredentials, userReducer } from './slices/user';
 import type { RootState } from '../core/store/stateTypes';
 import { registerStore } from '../core/store/storeAccess';
+import { getAppId } from '../core/config/buildConfig';
+import { IS_DEMO_APP } from '../core/settings/globalState';
 
 export interface AppStoreOptions {
   /** Device key-value storage (the default) or a stand-in. */
@@ -29,6 +31,19 @@ export interface AppStoreOptions {
   secureStorage?: SecureStorage;
   /** How long the restore waits for the stored state before starting without it. */
   restoreTimeoutMs?: number;
+  /** The app id the state is saved for (default: this run's, after the preview code). */
+  appId?: number;
+  /** Whether this is the preview build (default: as the build says). */
+  previewBuild?: boolean;
+}
+
+/** The app this run saves its state for. */
+function ownerOf(options: AppStoreOptions) {
+  const appId = options.appId ?? getAppId();
+  return {
+    appId: Number.isFinite(appId) ? appId : null,
+    previewBuild: options.previewBuild ?? IS_DEMO_APP,
+  };
 }
 
 const rootReducer = combineReducers({
@@ -47,6 +62,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     storage: options.storage ?? AsyncStorage,
     secureStorage: options.secureStorage ?? secureStorage,
     restoreTimeoutMs: options.restoreTimeoutMs,
+    owner: ownerOf(options),
   });
   const reducer = persistReducer(
     persistence.config,

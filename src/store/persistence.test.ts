@@ -80,7 +80,7 @@ describe('tokens and settings stay out of "persist:root"', () => {
     for (const secret of [...SECRETS, 'sk_live_remote']) expect(text).not.toContain(secret);
     const record = stored(data)!;
     expect(Object.keys(record).sort()).toEqual(['_persist', 'cart', 'common', 'products', 'user']);
-    expect(record._persist).toEqual({ version: -1, rehydrated: true });
+    expect(record._persist).toEqual({ version: 1, rehydrated: true, appId: 9001 });
     expect(record.common).toMatchObject({ country: 'GR', language: 'de' });
     expect(record.common).not.toHaveProperty('settings');
     expect(record.user).toMatchObject({ loggedIn: true, id: '7', email: 'ada@example.com' });
@@ -161,23 +161,63 @@ describe('tokens and settings stay out of "persist:root"', () => {
     expect(store.getState().user.token).toBe('shop-token-abc123');
   });
 
-  it('keeps the stored tokens when secure storage cannot be read at all', async () => {
-    secure.seed(USER_TOKENS_KEY, JSON.stringify({ token: 'shop-token-abc123' }));
-    const { storage } = memoryStorage({
-      'persist:root': persistedText({ user: { loggedIn: true, id: '7' } }),
+  const locked = {
+    getSecureItem: async (): Promise<string | null> => {
+      throw new Error('keychain locked');
+    },
+    setSecureItem: secure.setSecureItem,
+    deleteSecureItem: secure.deleteSecureItem,
+  };
+
+  it.each([
+    ['is missing (a reopened browser tab)', undefined, secure],
+    ['does not parse', '{"token":', secure],
+    ['cannot be read (a phone started locked)', JSON.stringify({ token: 'old-token' }), locked],
+  ])(
+    'a signed-in user whose token record %s comes back signed out, with the cart',
+    async (_t, tokenRecord, secureStorage) => {
+      if (tokenRecord !== undefined) secure.seed(USER_TOKENS_KEY, tokenRecord);
+      const { storage } = memoryStorage({
+        'persist:root': persistedText({
+          user: { loggedIn: true, id: '7', email: 'ada@example.com', playerId: 'p1' },
+          cart: { cartId: 'C9', loaded: true },
+        }),
+      });
+      const { store, settled } = await restoredStore({ storage, secureStorage });
+      expect(store.getState().user).toMatchObject({
+        loggedIn: false,
+        token: '',
+        id: '',
+        email: '',
+        playerId: 'p1',
+      });
+      expect(store.getState().cart.cartId).toBe('C9');
+      // Signing in again in this run is saved.
+      store.dispatch(signIn);
+      await settled();
+      expect(JSON.parse(secure.peek(USER_TOKENS_KEY)!)).toMatchObject({
+        token: 'shop-token-abc123',
+      });
+    },
+  );
+
+  it('after a token renewal no token of the user stays in the record', async () => {
+    const { storage, data } = memoryStorage();
+    const first = await restoredStore({ storage });
+    first.store.dispatch(signIn);
+    first.store.dispatch({
+      type: 'user/renewToken/fulfilled',
+      payload: { token: 'renewed-token-xyz789', lastTokenTs: 20 },
     });
-    const locked = {
-      getSecureItem: async () => {
-        throw new Error('keychain locked');
-      },
-      setSecureItem: secure.setSecureItem,
-      deleteSecureItem: secure.deleteSecureItem,
-    };
-    const { store, settled } = await restoredStore({ storage, secureStorage: locked });
-    expect(store.getState().user).toMatchObject({ loggedIn: true, token: '' });
-    store.dispatch(setPlayerId('p2'));
-    await settled();
-    expect(secure.peek(USER_TOKENS_KEY)).toBe(JSON.stringify({ token: 'shop-token-abc123' }));
+    await first.settled();
+    const text = data.get('persist:root')!;
+    expect(text).not.toContain('shop-token-abc123');
+    expect(text).not.toContain('renewed-token-xyz789');
+    // Restored, the ids carry the token the user holds now.
+    const renewedId = ADDRESS_ID.replace('shop-token-abc123', 'renewed-token-xyz789');
+    const { user } = (await restoredStore({ storage })).store.getState();
+    expect(user).toMatchObject({ token: 'renewed-token-xyz789', defaultAddressId: renewedId });
+    expect(user.addresses.map((a) => a.id)).toEqual([renewedId]);
   });
 });
 
@@ -278,7 +318,7 @@ describe('a stored record that cannot be used', () => {
   it('drops stored fields of the wrong kind instead of crashing the screens', async () => {
     const { storage } = memoryStorage({
       'persist:root': persistedText({
-        user: { loggedIn: true, addresses: { not: 'a list' }, id: 42, orders: 'x' },
+        user: { loggedIn: true, token: 'T', addresses: { not: 'a list' }, id: 42, orders: 'x' },
         products: { wishlist: 'nope', recentlyViewed: [{}, 3] },
         cart: { cartId: '', items: 'broken', loaded: true },
       }),
@@ -328,15 +368,51 @@ describe('a stored record that cannot be read in time', () => {
     expect(stored(data)!.common.country).toBe('GB');
   });
 
-  it('a read that fails keeps the stored record as it was', async () => {
-    const text = good();
-    const { storage, data, control } = memoryStorage({ 'persist:root': text });
+  it('a read that fails once is tried again, and the record restores', async () => {
+    const { storage, control } = memoryStorage({ 'persist:root': good() });
+    control.failingReads = 1;
+    const { store } = await restoredStore({ storage });
+    expect(control.reads).toBe(2);
+    expect(store.getState().common.country).toBe('GR');
+  });
+
+  it('a record that cannot be read twice is given up: the app starts afresh and saves', async () => {
+    // e.g. a row over the storage limit, which no later read of this run would get past
+    const { storage, data, control } = memoryStorage({ 'persist:root': good() });
     control.failReads = true;
-    const { store, settled } = await restoredStore({ storage });
+    const { store, settled, isHoldingWrites } = await restoredStore({ storage });
+    expect(control.reads).toBe(2);
     expect(store.getState().common.country).toBe('BG');
     store.dispatch(setCountry('GB'));
     await settled();
-    expect(data.get('persist:root')).toBe(text);
+    expect(isHoldingWrites()).toBe(false);
+    expect(stored(data)!.common.country).toBe('GB');
+  });
+});
+
+describe('a stored record saved for another app', () => {
+  it('is not restored (the preview build runs one store after another): user, tokens and cart start afresh', async () => {
+    const { storage, data } = memoryStorage();
+    const previous = await restoredStore({ storage, appId: 41, previewBuild: true });
+    previous.store.dispatch(signIn);
+    previous.store.dispatch({ type: 'cart/get/fulfilled', payload: { cartId: 'C41', items: [] } });
+    previous.store.dispatch(setCountry('GR'));
+    await previous.settled();
+    expect(secure.peek(USER_TOKENS_KEY)).not.toBeNull();
+
+    const next = await restoredStore({ storage, appId: 42, previewBuild: true });
+    expect(next.store.getState().user).toMatchObject({ loggedIn: false, token: '', email: '' });
+    expect(next.store.getState().cart.cartId).toBe('');
+    expect(next.store.getState().common.country).toBe('BG');
+    await next.settled();
+    expect(secure.peek(USER_TOKENS_KEY)).toBeNull();
+    expect(stored(data)!._persist).toMatchObject({ appId: 42 });
+
+    // The same app again finds its own record.
+    next.store.dispatch(setCountry('DE'));
+    await next.settled();
+    const again = await restoredStore({ storage, appId: 42, previewBuild: true });
+    expect(again.store.getState().common.country).toBe('DE');
   });
 });
 

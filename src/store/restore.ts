@@ -1,9 +1,10 @@
 /*
- * Helpers of the slices' restore handlers. The restore action carries the persisted record
- * (one member per slice, already parsed and checked by the persistence layer) or nothing.
+ * Helpers of the restore. The restore action carries the persisted record (one member per
+ * slice, already parsed and checked by the persistence layer) or nothing.
  */
 import { REHYDRATE } from 'redux-persist';
 
+import { logger } from '../core/logger';
 import type { SliceName } from '../core/store/stateTypes';
 
 export const PERSIST_KEY = 'root';
@@ -16,6 +17,24 @@ export interface RestoreAction {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A read of stored data, tried once more when it fails (storage that is busy at start often
+ * answers the second time); "failed" when both fail. Each failure is logged by its message.
+ */
+export async function readWithRetry<T>(
+  read: () => Promise<T>,
+  what: string,
+): Promise<T | 'failed'> {
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    try {
+      return await read();
+    } catch (e) {
+      logger.warn(`==========> ${what} could not be read (${attempt}):`, (e as Error)?.message);
+    }
+  }
+  return 'failed';
 }
 
 /** Whether an action is the restore of this store's persisted record. */

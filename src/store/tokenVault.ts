@@ -5,6 +5,7 @@
  */
 import type { SecureStorage } from '../platform/secureStorage';
 import { logger } from '../core/logger';
+import { readWithRetry } from './restore';
 
 /** The user slice's fields that hold credentials. */
 export const USER_TOKEN_FIELDS = [
@@ -52,14 +53,24 @@ function mapStrings(value: unknown, map: (text: string) => string): unknown {
 }
 
 /**
+ * The customer token inside a Storefront id's query ("...?model_name=CustomerAddress&
+ * customer_access_token=..."). Ids keep the token they were issued with, so after a renewal
+ * they hold a token the slice no longer has: whatever the parameter holds is masked.
+ */
+const EMBEDDED_CUSTOMER_TOKEN = /([?&]customer_access_token=)[^&#]*/g;
+
+/**
  * Tokens also travel inside other values (a Storefront address id carries the customer token in
- * its query): in the persisted copy each such copy is replaced by a mark naming its field.
+ * its query): in the persisted copy each such copy is replaced by a mark naming its field, and
+ * so is any customer token inside an id, current or not. Restored, the marks take the current
+ * tokens, so ids come back with the token the user holds now.
  */
 export function maskTokenCopies<T>(value: T, tokens: UserTokens): T {
   const found = USER_TOKEN_FIELDS.filter((f) => (tokens[f]?.length ?? 0) >= MIN_COPIED_TOKEN);
-  if (!found.length) return value;
   return mapStrings(value, (text) =>
-    found.reduce((t, field) => t.split(tokens[field]!).join(mark(field)), text),
+    found
+      .reduce((t, field) => t.split(tokens[field]!).join(mark(field)), text)
+      .replace(EMBEDDED_CUSTOMER_TOKEN, `$1${mark('token')}`),
   ) as T;
 }
 
@@ -76,7 +87,7 @@ export function unmaskTokenCopies<T>(value: T, tokens: UserTokens): T {
 }
 
 export interface TokenVault {
-  /** The stored tokens, or "failed" when secure storage could not be read. */
+  /** The stored tokens, or "failed" when secure storage could not be read (twice). */
   read(): Promise<UserTokens | 'failed'>;
   /** Stores these tokens (none: removes the record); not awaited by the caller. */
   save(tokens: UserTokens): void;
@@ -123,19 +134,7 @@ export function createTokenVault(secure: SecureStorage): TokenVault {
   }
 
   return {
-    async read() {
-      for (let attempt = 1; attempt <= 2; attempt++) {
-        try {
-          return await readOnce();
-        } catch (e) {
-          logger.warn(
-            `==========> the sign-in tokens could not be read (${attempt}):`,
-            (e as Error)?.message,
-          );
-        }
-      }
-      return 'failed';
-    },
+    read: () => readWithRetry(readOnce, 'the sign-in tokens'),
     save(tokens) {
       if (held) {
         kept = tokens;

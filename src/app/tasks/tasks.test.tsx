@@ -45,7 +45,10 @@ async function runTask(
 ) {
   putSettings({ shop_type: 'shopify', app_configs: configs });
   const backend = recordingShopAPI(answers);
-  const storage = memoryStorage({ 'persist:root': persistedText({ user }) }).storage;
+  // A signed-in Shopify user holds a token (without one the restore signs the user out).
+  const storage = memoryStorage({
+    'persist:root': persistedText({ user: { token: 'tok', ...user } }),
+  }).storage;
   const { store } = await restoredStore({ storage });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>

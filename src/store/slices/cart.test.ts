@@ -4,8 +4,12 @@ import { Vibration } from 'react-native';
 import type { Cart, CartLine } from '../../core/records';
 import { analyticsAddToCart } from '../../core/analytics/analyticsAddToCart';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
+import type { RootState } from '../../core/store/stateTypes';
+import { setCountry } from './common';
 import {
   deferred,
+  memoryStorage,
+  persistedText,
   recordingShopAPI,
   restoredStore,
   restoreSpies,
@@ -127,6 +131,48 @@ describe('fetching the cart', () => {
     await store.dispatch(getCart());
     expect(ops()).toEqual(['createCart', 'getCart', 'createCart', 'getCart']);
     expect(store.getState().cart.loaded).toBe(true);
+  });
+});
+
+describe('a country change while the cart is fetched: the newest request wins', () => {
+  it.each([
+    ['a stored cart, asked for again after the reset', 'C1', true],
+    ['a stored cart, nothing asks again', 'C1', false],
+    ['no cart yet, asked for again', '', true],
+    // the emptied id was empty before: nothing sees it change
+    ['no cart yet, nothing asks again', '', false],
+  ])('%s: the new country’s cart stands', async (_t, storedId, askAgain) => {
+    const gate = deferred<void>();
+    const held = async <T>(answer: () => T) => {
+      await gate.promise;
+      return answer();
+    };
+    recordingShopAPI({
+      createCart: (state: RootState) => held(() => ({ cartId: `cart-${state.common.country}` })),
+      getCart: (id: string) => held(() => snapshot({ cartId: id })),
+    });
+    const { storage } = memoryStorage({
+      'persist:root': persistedText({ cart: { cartId: storedId }, common: { country: 'GR' } }),
+    });
+    const { store } = await restoredStore({ storage });
+    const fetching = store.dispatch(getCart());
+    // what the app stack does on a country change
+    store.dispatch(setCountry('DE'));
+    store.dispatch(resetCart());
+    const again = askAgain ? store.dispatch(getCart()) : undefined;
+    if (again) {
+      // called off at once; the progress stays with the newer fetch
+      expect((await fetching).meta).toMatchObject({ aborted: true });
+      expect(store.getState().cart.loading).toBe(true);
+    }
+    gate.resolve();
+    await Promise.all([fetching, again]);
+    expect(store.getState().cart).toMatchObject({
+      cartId: 'cart-DE',
+      loaded: true,
+      loading: false,
+    });
+    expect(alerts).toEqual([]);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   persistedSlice,
   type RestoreAction,
 } from '../restore';
-import type { CartSliceState } from '../../core/store/stateTypes';
+import type { CartSliceState, RootState } from '../../core/store/stateTypes';
 import { translate } from '../../core/store/translate';
 import { playAddToCartVibration } from './cartVibration';
 
@@ -59,30 +59,64 @@ export function codeBelowMinimum(
 
 // ---- asynchronous actions
 
+/** What a cart fetch asks for: the cart of this id (none: a new one) in this country. */
+interface CartRequest {
+  cartId: string;
+  country: unknown;
+}
+
+const requestOf = (state: RootState): CartRequest => ({
+  cartId: state.cart.cartId || '',
+  country: state.common.country,
+});
+
+const sameRequest = (a: CartRequest, b: CartRequest) =>
+  a.cartId === b.cartId && a.country === b.country;
+
 /**
- * The stores (by their `getState`) with a "cart/get" under way. One fetch at a time: a second
- * one started meanwhile, as at a cold start, would create a second cart. Kept outside the state
+ * The newest "cart/get" of each store (by its `getState`) while it runs. Kept outside the state
  * so that a rejection that the error middleware replaces still ends the fetch.
  */
-const cartFetches = new WeakSet<object>();
+const cartFetches = new WeakMap<object, CartRequest & { requestId: string; abort(): void }>();
 
+const SUPERSEDED = 'A newer cart fetch took this one’s place.';
+
+/**
+ * The newest request wins. A fetch started while one runs for the same request is dropped (a
+ * cold start asking twice would create two carts); one for another request (the country
+ * changed, the cart was reset) calls the running one off, so the old answer cannot write the
+ * old country's cart back. A fetch that finds the country changed while it ran, with no newer
+ * fetch started, fetches again for the new country.
+ */
 export const getCart = createAppAsyncThunk(
   'cart/get',
-  async (_arg: object | void, { getState }): Promise<Cart> => {
-    cartFetches.add(getState);
+  async (_arg: object | void, { getState, requestId, abort, signal }): Promise<Cart> => {
+    const isNewest = () => cartFetches.get(getState)?.requestId === requestId;
+    cartFetches.get(getState)?.abort();
     try {
       const api = getShopAPI();
-      let cartId = getState().cart.cartId;
-      if (!cartId) cartId = (await api.createCart(getState()))?.cartId;
-      const snapshot = await api.getCart(cartId);
-      return isRecord(snapshot)
-        ? { ...snapshot, cartId: snapshot.cartId || cartId }
-        : (snapshot as unknown as Cart);
+      for (;;) {
+        const request = requestOf(getState());
+        cartFetches.set(getState, { ...request, requestId, abort: () => abort(SUPERSEDED) });
+        let cartId: string | undefined = request.cartId;
+        if (!cartId) cartId = (await api.createCart(getState()))?.cartId;
+        const snapshot = await api.getCart(cartId);
+        if (signal.aborted) throw new Error(SUPERSEDED);
+        if (getState().common.country !== request.country) continue;
+        return isRecord(snapshot)
+          ? { ...snapshot, cartId: snapshot.cartId || cartId }
+          : (snapshot as unknown as Cart);
+      }
     } finally {
-      cartFetches.delete(getState);
+      if (isNewest()) cartFetches.delete(getState);
     }
   },
-  { condition: (_arg, { getState }) => !cartFetches.has(getState) },
+  {
+    condition: (_arg, { getState }) => {
+      const running = cartFetches.get(getState);
+      return !running || !sameRequest(running, requestOf(getState()));
+    },
+  },
 );
 
 export interface AddToCartArgs {
@@ -224,10 +258,11 @@ const cartSlice = createSlice({
           state.loading = true;
         })
         .addCase(action.fulfilled, (state, { payload }) => setCartState(state, payload))
-        .addCase(action.rejected, (state) => {
+        .addCase(action.rejected, (state, { meta }) => {
           // The cart id and its lines stay: only a cart the backend says is gone is reset,
-          // and that reset comes from the error middleware.
-          state.loading = false;
+          // and that reset comes from the error middleware. A fetch called off for a newer
+          // one leaves the progress to that one.
+          if (!meta.aborted) state.loading = false;
         });
     }
     for (const action of [applyDiscount, applyMultipleDiscounts, createCheckout]) {

@@ -7,6 +7,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import { deletionRefusal } from '../../backend/accountDeletion';
 import { getCustomerAccountAPI } from '../../backend/CustomerAccountAPI';
 import { getShopAPI } from '../../backend/ShopAPI';
 import { platformClient } from '../../backend/platform/client';
@@ -29,6 +30,7 @@ import { showAlert } from '../../platform/alert';
 import { shortenId } from '../../core/utils/shopifyIds';
 import { createAppAsyncThunk } from '../appThunk';
 import { checkedAgainst, isRestoreOfRoot, persistedSlice, type RestoreAction } from '../restore';
+import { pickTokens } from '../tokenVault';
 import type { RootState, UserSliceState } from '../../core/store/stateTypes';
 import { translate } from '../../core/store/translate';
 
@@ -259,14 +261,9 @@ export const deleteUser = createAppAsyncThunk(
   'user/delete',
   async (_: void, { getState }): Promise<true> => {
     const answer = await getShopAPI().deleteUser(getState());
-    // No answer is no deletion: the account may still exist, so the user is not signed out.
-    if (answer === null || typeof answer !== 'object') {
-      throw new Error('The account could not be deleted.');
-    }
-    const error = answer.error;
-    if (error !== undefined && error !== null && error !== '' && error !== false) {
-      throw new Error(typeof error === 'string' ? error : JSON.stringify(error));
-    }
+    // Only a success signs the user out: after anything else the account may still exist.
+    const refusal = deletionRefusal(answer);
+    if (refusal !== undefined) throw new Error(refusal);
     return true;
   },
 );
@@ -328,12 +325,16 @@ const userSlice = createSlice({
       if (!isRestoreOfRoot(action)) return state;
       const initial = initialUserState();
       const persisted = persistedSlice(action, 'user');
-      return {
+      const restored = {
         ...initial,
         ...(persisted ? checkedAgainst(persisted, initial) : {}),
         loginRegisterLoading: false,
         ordersLoaded: false,
       } as UserSliceState;
+      // Never signed in without a credential: tokens that secure storage lost or could not
+      // give back (a reopened browser tab, a locked phone) mean signing in again.
+      const credentials = pickTokens(restored as unknown as Record<string, unknown>);
+      return restored.loggedIn && !Object.keys(credentials).length ? signedOut(restored) : restored;
     });
     for (const action of signInActions) {
       builder

@@ -68,13 +68,22 @@ export function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const control = {
     readDelayMs: 0,
+    /** Every read fails. */
     failReads: false,
+    /** So many reads fail before they work again. */
+    failingReads: 0,
     failWrites: false,
+    reads: 0,
     writes: 0,
   };
   const storage: KeyValueStorage = {
     async getItem(key) {
       if (control.readDelayMs) await new Promise((r) => setTimeout(r, control.readDelayMs));
+      control.reads++;
+      if (control.failingReads > 0) {
+        control.failingReads--;
+        throw new Error('storage read failed');
+      }
       if (control.failReads) throw new Error('storage read failed');
       return data.get(key) ?? null;
     },
@@ -103,9 +112,9 @@ export async function settleStores(): Promise<void> {
 /** A store made as the app makes it, restored from `storage`; resolves once restored. */
 export async function restoredStore(options: AppStoreOptions = {}) {
   const bundle = createAppStore({
+    ...options,
     storage: options.storage ?? memoryStorage().storage,
     secureStorage: options.secureStorage ?? secureDouble,
-    restoreTimeoutMs: options.restoreTimeoutMs,
   });
   made.push(bundle);
   await new Promise<void>((resolve) => {
@@ -120,11 +129,17 @@ export async function restoredStore(options: AppStoreOptions = {}) {
   return bundle;
 }
 
-/** A persisted record as the store writes it: one JSON text per slice. */
-export function persistedText(slices: Record<string, unknown>): string {
+/**
+ * A persisted record as the store writes it: one JSON text per slice, and the bookkeeping
+ * (by default that of a record from before it had a version; the kit's store app id is 9001).
+ */
+export function persistedText(
+  slices: Record<string, unknown>,
+  bookkeeping: Record<string, unknown> = { version: -1, rehydrated: true },
+): string {
   const record: Record<string, string> = {};
   for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  record._persist = JSON.stringify(bookkeeping);
   return JSON.stringify(record);
 }
 
