@@ -1,0 +1,12 @@
+export { QuantitySelector } from './QuantitySelector';
+export type { QuantitySelectorProps } from './QuantitySelector';
+export { Quantity, QUANTITY_DEBOUNCE_MS } from './Quantity';
+export type { QuantityProps } from './Quantity';
+export { AddToCartButtonInner } from './AddToCartButtonInner';
+export type { AddToCartButtonInnerProps, AddToCartLogger } from './AddToCartButtonInner';
+export { purchaseRules } from './purchaseRules';
+export type { PurchaseInputs, PurchaseState } from './purchaseRules';
+export { useAddToCart } from './useAddToCart';
+export type { AddToCart } from './useAddToCart';
+export { addToCartArgsOf, dispatchLatestAdd } from './cartChanges';
+export { useCartQuantityOf } from '../../store/selectors/catalogue';
