@@ -172,6 +172,11 @@ export interface Cart extends Partial<CartDiscount> {
   shipping?: Money;
   /** Shopify only. */
   checkoutUrl?: string;
+  /**
+   * Shopify only: what the last change could not do as asked (a sold-out variant not added, a
+   * quantity cut to the stock), for the user; never kept in the cart slice.
+   */
+  warnings?: string[];
 }
 
 export interface Address {

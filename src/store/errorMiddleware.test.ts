@@ -3,6 +3,7 @@ import { configureStore, createAsyncThunk, type UnknownAction } from '@reduxjs/t
 import { logError } from '../backend/platform/logError';
 import { alerts, reset as resetAlerts } from '../platform/alert/double';
 import { globalErrorHandlerMiddleware } from './errorMiddleware';
+import { addToCart } from './slices/cart';
 import { getOrders, setPlayerId, setSessionId } from './slices/user';
 import { recordingShopAPI, restoredStore, useSettings } from './testing/storeTestKit';
 
@@ -105,6 +106,27 @@ describe('the error middleware', () => {
 
 describe('the error middleware in the store', () => {
   beforeEach(() => useSettings());
+
+  it('keeps a cart change the backend made with warnings, and tells the user them', async () => {
+    const line = { cartLineId: 'L1', cartItemId: 'V1', productId: 'P1', quantity: 3 };
+    const warning = 'Only 3 items were added to your cart due to availability.';
+    recordingShopAPI({
+      addToCart: async () => ({
+        items: [line],
+        total: { amount: 30, currencyCode: 'EUR' },
+        warnings: [warning],
+      }),
+    });
+    const { store } = await restoredStore();
+    const result = await store.dispatch(addToCart({ variantId: 'V1', quantity: 5 }));
+    expect(result.type).toBe('cart/add/fulfilled');
+    expect(store.getState().cart).toMatchObject({ items: [line], loading: false, loaded: true });
+    expect(store.getState().cart).not.toHaveProperty('warnings');
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: 'common:api_error_title', message: warning }),
+    ]);
+    expect(logged).not.toHaveBeenCalled();
+  });
 
   it('signs out on "user/orders" with NOT_LOGGED_IN, keeping the player and session ids', async () => {
     recordingShopAPI({

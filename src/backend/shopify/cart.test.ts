@@ -157,6 +157,90 @@ describe('cart lines', () => {
   });
 });
 
+describe('a cart of many lines', () => {
+  /** A cart holding one line of each of the catalogue's first `count` variants. */
+  async function bigCart(count: number): Promise<string> {
+    const cartId = await newCart();
+    const kept = shop.state.cart(cartId)!;
+    const variants = shop.state.catalogue.products.flatMap((p) => p.variants).slice(0, count);
+    for (const v of variants) {
+      kept.lines.push({
+        uuid: shop.state.newLineUuid(),
+        variantId: v.id,
+        quantity: 1,
+        attributes: [],
+      });
+    }
+    return cartId;
+  }
+
+  it('reads every line, page after page, and takes the totals from the cart’s cost', async () => {
+    const cartId = await bigCart(260);
+    const cart = await h.api.getCart(cartId);
+    expect(cart.items).toHaveLength(260);
+    expect(new Set(cart.items.map((l) => l.cartLineId)).size).toBe(260);
+    expect(sentNamed('GetCartLines')[0].variables).toMatchObject({
+      cartId,
+      cursor: expect.any(String),
+      country: 'DE',
+      language: 'EN',
+    });
+    const lines = cart.items.reduce((sum, l) => sum + l.price.amount, 0);
+    expect(cart.subTotal!.amount).toBeCloseTo(lines, 2);
+    // The cart holds no shipping: nothing of the lines may show up as such.
+    expect(cart.shipping!.amount).toBeCloseTo(0, 6);
+    expect(cart.total!.amount).toBeCloseTo(lines, 2);
+  });
+
+  it('gives every line after a change too', async () => {
+    const cartId = await bigCart(255);
+    const cart = await h.api.addToCart(cartId, await variantOf('7047'), 1);
+    expect(cart.items).toHaveLength(256);
+    expect(cart.shipping!.amount).toBeCloseTo(0, 6);
+  });
+});
+
+describe('stock warnings', () => {
+  async function soldOutVariant(): Promise<string> {
+    const product = await h.api.getProductById('7037');
+    return String(product.variants!.find((v) => !v.availableForSale)!.id);
+  }
+
+  it('pass on that a sold-out variant was not added, with the cart as it is', async () => {
+    const cartId = await newCart();
+    await h.api.addToCart(cartId, await variantOf('7001'), 1);
+    const cart = await h.api.addToCart(cartId, await soldOutVariant(), 1);
+    expect(cart.items).toHaveLength(1);
+    expect(cart.warnings).toEqual([expect.stringMatching(/out of stock/)]);
+  });
+
+  it('pass on that a quantity was cut to the stock, which the line holds', async () => {
+    const cartId = await newCart();
+    const product = await h.api.getProductById('7001');
+    const variant = product.variants!.find((v) => v.availableForSale)!;
+    const stock = shop.state.available(Number(String(variant.id).split('/').pop()));
+    const cart = await h.api.addToCart(cartId, String(variant.id), stock + 5);
+    expect(cart.items[0].quantity).toBe(stock);
+    expect(cart.warnings).toEqual([expect.stringContaining(`Only ${stock} items`)]);
+    const [line] = cart.items;
+    const raised = await h.api.updateAddToCart(
+      cartId,
+      line.cartLineId,
+      line.cartItemId,
+      stock + 1,
+      line,
+    );
+    expect(raised.items[0].quantity).toBe(stock);
+    expect(raised.warnings).toHaveLength(1);
+  });
+
+  it('are absent when the change went as asked', async () => {
+    const cartId = await newCart();
+    const cart = await h.api.addToCart(cartId, await variantOf('7001'), 1);
+    expect(cart).not.toHaveProperty('warnings');
+  });
+});
+
 describe('totals', () => {
   it('keep subtotal, discounts, shipping and total consistent with the store’s cost', async () => {
     const cartId = await newCart();

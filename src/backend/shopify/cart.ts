@@ -26,10 +26,12 @@ import {
   CART_LINES_UPDATE,
   CREATE_CUSTOMER_CART,
   GET_CART,
+  GET_CART_LINES,
 } from './cartDocuments';
 import { getLocalizationInformation } from './config';
 import { noAnswer, type ShopifyDeps } from './deps';
-import { parseCartData, type CartNode } from './parseCart';
+import { readToEnd } from './paging';
+import { parseCartData, type CartLinesConnection, type CartNode } from './parseCart';
 
 interface CartUserError {
   field?: string[] | null;
@@ -37,10 +39,19 @@ interface CartUserError {
   code?: string | null;
 }
 
+interface CartWarningNode {
+  code?: string | null;
+  message?: string | null;
+  target?: string | null;
+}
+
 interface CartPayload {
   cart?: CartNode | null;
   userErrors?: CartUserError[] | null;
+  warnings?: (CartWarningNode | null)[] | null;
 }
+
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export function throwCartError(): never {
   throw apiError('CART_ERROR');
@@ -51,17 +62,24 @@ function isUnknownCartError(error: CartUserError | null | undefined): boolean {
   return Array.isArray(error?.field) && error.field.includes('cartId');
 }
 
-/**
- * The cart of a cart mutation's answer: nothing from the request is a plain error; an answer
- * without its part or its cart, or with a user error about the cart id, is a cart that is gone.
- */
-function cartOfPayload(payload: CartPayload | null | undefined): Cart {
+/** The cart node of a cart mutation's answer; no part, no cart or an unknown cart id: it is gone. */
+function cartNodeOf(payload: CartPayload | null | undefined): CartNode {
   const errors = Array.isArray(payload?.userErrors) ? payload.userErrors : [];
   if (!payload?.cart || errors.some(isUnknownCartError)) throwCartError();
-  return parseCartData(payload.cart);
+  return payload.cart;
 }
 
-const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+/**
+ * What the store says it did otherwise than asked with the merchandise (a sold-out variant not
+ * added, a quantity cut to the stock), as texts for the user. Warnings about discount codes are
+ * told when a code is applied.
+ */
+function merchandiseWarnings(payload: CartPayload | null | undefined): string[] {
+  const warnings = Array.isArray(payload?.warnings) ? payload.warnings : [];
+  return warnings
+    .filter((w) => typeof w?.code === 'string' && w.code.startsWith('MERCHANDISE_'))
+    .map((w) => (hasText(w?.message) ? w.message : translate('catalog:text_outofstock')));
+}
 
 /** The cart attributes of a new cart, in a fixed order. */
 export function cartAttributes(state: RootState | undefined, now: number) {
@@ -111,15 +129,51 @@ type CartPart = Pick<
 export function cartOperations(deps: ShopifyDeps): CartPart {
   const context = () => getLocalizationInformation(deps.state());
 
+  /**
+   * The cart with every line: the pages after the first are read until the store has no more.
+   * A page the store does not give is a plain error (a cart of some lines only would show
+   * wrong lines); a cart that is gone meanwhile is "CART_ERROR".
+   */
+  async function withAllLines(cartId: string, cart: CartNode): Promise<CartNode> {
+    if (!cart.lines?.pageInfo?.hasNextPage) return cart;
+    const lines = await readToEnd(cart.lines, async (cursor) => {
+      const data = await deps.request<{ cart?: { lines?: CartLinesConnection | null } | null }>(
+        GET_CART_LINES,
+        { cartId, cursor, ...context() },
+      );
+      if (!data) throw noAnswer('GetCartLines');
+      if (!data.cart) throwCartError();
+      return data.cart.lines;
+    });
+    return { ...cart, lines };
+  }
+
+  /** The cart record of a cart mutation's answer, with every line. */
+  async function cartOfPayload(
+    cartId: string,
+    payload: CartPayload | null | undefined,
+  ): Promise<Cart> {
+    return parseCartData(await withAllLines(cartId, cartNodeOf(payload)));
+  }
+
+  /**
+   * The cart record of a line change, with the store's merchandise warnings: the change that
+   * happened stands, and the store's error middleware tells the user the rest.
+   */
+  async function changedCart(cartId: string, payload: CartPayload | null | undefined) {
+    const cart = await cartOfPayload(cartId, payload);
+    const warnings = merchandiseWarnings(payload);
+    if (warnings.length > 0) cart.warnings = warnings;
+    return cart;
+  }
+
   async function updateDiscountCodes(cartId: string, codes: string[]): Promise<CartNode> {
     const data = await deps.request<{ cartDiscountCodesUpdate?: CartPayload | null }>(
       CART_DISCOUNT_CODES_UPDATE,
       { cartId, discountCodes: codes },
     );
     if (!data) throw noAnswer('cartDiscountCodesUpdate');
-    const payload = data.cartDiscountCodesUpdate;
-    cartOfPayload(payload); // throws for a cart that is gone
-    return payload!.cart!;
+    return withAllLines(cartId, cartNodeOf(data.cartDiscountCodesUpdate));
   }
 
   /**
@@ -180,7 +234,8 @@ export function cartOperations(deps: ShopifyDeps): CartPart {
         ...context(),
       });
       if (!data) throw noAnswer('GetCart');
-      return parseCartData(data.cart);
+      if (!data.cart) throwCartError();
+      return parseCartData(await withAllLines(cartId, data.cart));
     },
 
     async addToCart(
@@ -196,7 +251,7 @@ export function cartOperations(deps: ShopifyDeps): CartPart {
         ...context(),
       });
       if (!data) throw noAnswer('CartLinesAdd');
-      return cartOfPayload(data.cartLinesAdd);
+      return changedCart(cartId, data.cartLinesAdd);
     },
 
     async updateAddToCart(
@@ -217,7 +272,7 @@ export function cartOperations(deps: ShopifyDeps): CartPart {
         ...context(),
       });
       if (!data) throw noAnswer('cartLinesUpdate');
-      return cartOfPayload(data.cartLinesUpdate);
+      return changedCart(cartId, data.cartLinesUpdate);
     },
 
     async removeFromCart(cartId: string | undefined, lines: CartLine[]) {
@@ -229,7 +284,7 @@ export function cartOperations(deps: ShopifyDeps): CartPart {
         lineIds: [first.cartLineId],
       });
       if (!data) throw noAnswer('CartLinesRemove');
-      return cartOfPayload(data.cartLinesRemove);
+      return cartOfPayload(cartId, data.cartLinesRemove);
     },
 
     // A Shopify cart is left to the backend after an order.

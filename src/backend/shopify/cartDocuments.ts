@@ -1,9 +1,12 @@
 /* The Storefront documents of the cart operations. */
-import { CART_LINES_FRAGMENT, withFragments } from './fragments';
+import { CART_LINE_FIELDS, CART_LINES_FRAGMENT, withFragments } from './fragments';
+import { MAX_PAGE_SIZE } from './paging';
 
 const CONTEXT = '$country: CountryCode, $language: LanguageCode';
 const IN_CONTEXT = '@inContext(country: $country, language: $language)';
 const USER_ERRORS = 'userErrors { field message code }';
+/** What the store could not do as asked, though the change went through (stock limits). */
+const WARNINGS = 'warnings { code message target }';
 
 export const CREATE_CUSTOMER_CART = `
 mutation createCustomerCart($input: CartInput) {
@@ -20,12 +23,27 @@ query GetCart($cartId: ID!, ${CONTEXT}) ${IN_CONTEXT} {
   CART_LINES_FRAGMENT,
 );
 
+/** The lines of a cart after the first page. */
+export const GET_CART_LINES = `
+query GetCartLines($cartId: ID!, $cursor: String, ${CONTEXT}) ${IN_CONTEXT} {
+  cart(id: $cartId) {
+    lines(first: ${MAX_PAGE_SIZE}, after: $cursor) {
+      pageInfo { hasNextPage endCursor }
+      edges {
+        node {${CART_LINE_FIELDS}
+        }
+      }
+    }
+  }
+}`.trim();
+
 export const CART_LINES_ADD = withFragments(
   `
 mutation CartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!, ${CONTEXT}) ${IN_CONTEXT} {
   cartLinesAdd(cartId: $cartId, lines: $lines) {
     cart { ...CartLines }
     ${USER_ERRORS}
+    ${WARNINGS}
   }
 }`,
   CART_LINES_FRAGMENT,
@@ -37,6 +55,7 @@ mutation cartLinesUpdate($cartId: ID!, $lines: [CartLineUpdateInput!]!, ${CONTEX
   cartLinesUpdate(cartId: $cartId, lines: $lines) {
     cart { ...CartLines }
     ${USER_ERRORS}
+    ${WARNINGS}
   }
 }`,
   CART_LINES_FRAGMENT,

@@ -283,10 +283,51 @@ describe('collections, tags and meta-variant names', () => {
   });
 });
 
+describe('variants beyond the first page', () => {
+  // 7049 has 120 variants: 8 waists, 3 lengths, 5 colours.
+  const titles = (variants: { name?: string }[]) => variants.map((v) => v.name);
+
+  it('are all loaded, in the store’s order and the country’s currency', async () => {
+    h.setState({ common: { country: 'GB', language: 'en' } });
+    const variants = await h.api.loadProductVariants({ id: '7049' } as Product);
+    expect(variants).toHaveLength(120);
+    expect(new Set(variants.map((v) => v.id)).size).toBe(120);
+    expect(variants[0]).toMatchObject({
+      name: '28 / 30 / Charcoal',
+      price: { currencyCode: 'GBP' },
+    });
+    expect(variants[119].options).toEqual([
+      { name: 'Waist', value: '36' },
+      { name: 'Length', value: '34' },
+      { name: 'Color', value: 'Rust' },
+    ]);
+    // One page of the API's largest size holds them.
+    expect(variablesOf('productVariants').map((v) => v.cursor)).toEqual([undefined]);
+  });
+
+  it('all come with the product, the rest read after its first page', async () => {
+    const product = await h.api.getProductById('7049');
+    expect(product.variants).toHaveLength(120);
+    expect(variablesOf('productVariants')).toEqual([
+      expect.objectContaining({ id: 'gid://shopify/Product/7049', cursor: expect.any(String) }),
+    ]);
+    expect(titles(product.variants!)).toEqual(
+      titles(await h.api.loadProductVariants({ id: '7049' } as Product)),
+    );
+    expect(product.hasVariants).toBe(true);
+  });
+
+  it('are not asked for a product without an id, which gives none', async () => {
+    await expect(h.api.loadProductVariants({} as Product)).resolves.toEqual([]);
+    await expect(h.api.getProductById('')).rejects.toThrow('The product does not exist.');
+    await expect(h.api.getRecommendedProducts({ id: '' } as Product)).resolves.toEqual([]);
+    expect(h.sent).toHaveLength(0);
+  });
+});
+
 describe('what this backend lacks', () => {
   it('answers at once, without a request', async () => {
     await expect(h.api.getBestSellingProducts({})).resolves.toEqual([]);
-    await expect(h.api.loadProductVariants({} as Product)).resolves.toEqual([]);
     await expect(h.api.getAttributes()).resolves.toBeUndefined();
     await expect(h.api.getCategoryAttributes('4001')).resolves.toEqual([]);
     expect(h.sent).toHaveLength(0);

@@ -3,7 +3,14 @@ import { getFullCategoryId, getFullProductId, shortenId } from '../../core/utils
 import { processText } from '../../core/utils/processText';
 import { logger } from '../../core/logger';
 import type { ListingFilters, SortFilterState, SortType } from '../../core/sortFilterTypes';
-import type { Category, Id, Product, ProductListPage, ProductListQuery } from '../../core/records';
+import type {
+  Category,
+  Id,
+  Product,
+  ProductListPage,
+  ProductListQuery,
+  Variant,
+} from '../../core/records';
 import type { ShopAPIClient } from '../ShopAPI';
 import {
   GET_CATEGORIES,
@@ -14,17 +21,23 @@ import {
   GET_TAGS,
   METAOBJECT_VARIATIONS,
   PRODUCT_RECOMMENDATIONS,
+  PRODUCT_VARIANTS,
   SEARCH_PRODUCTS,
 } from './catalogueDocuments';
 import { getLocalizationInformation, productMetafieldIdentifiers } from './config';
 import { noAnswer, type ShopifyDeps } from './deps';
+import { readToEnd, type PagedConnection } from './paging';
 import {
   nodesOf,
   parseProduct,
   parseProducts,
+  parseVariants,
   type Connection,
   type ProductNode,
+  type VariantNode,
 } from './parseProduct';
+
+const NO_PRODUCT = 'The product does not exist.';
 
 interface SortParams {
   /** Collection listings and search. */
@@ -110,6 +123,19 @@ export function catalogueOperations(
   | 'getMetavariantData'
 > {
   const context = () => getLocalizationInformation(deps.state());
+
+  /** One page of a product's variants, from the start or after a cursor. */
+  async function variantPage(
+    productId: string,
+    cursor: string | undefined,
+  ): Promise<PagedConnection<VariantNode> | null | undefined> {
+    const data = await deps.request<{
+      product?: { variants?: PagedConnection<VariantNode> | null } | null;
+    }>(PRODUCT_VARIANTS, { id: productId, cursor, ...context() });
+    if (!data) throw noAnswer('productVariants');
+    if (!data.product) throw new Error(NO_PRODUCT);
+    return data.product.variants;
+  }
 
   async function getProductsByIds(
     ids: string[],
@@ -206,24 +232,32 @@ export function catalogueOperations(
     getProductsByIds,
 
     async getProductById(id: Id): Promise<Product> {
+      const productId = getFullProductId(id);
+      if (!productId) throw new Error(NO_PRODUCT);
       const data = await deps.request<{ product?: ProductNode | null }>(GET_PRODUCT_BY_ID, {
-        id: getFullProductId(id),
+        id: productId,
         ...context(),
         identifiers: productMetafieldIdentifiers(),
       });
       if (!data) throw noAnswer('getProductById');
-      if (!data.product) throw new Error('The product does not exist.');
-      return parseProduct(data.product);
+      if (!data.product) throw new Error(NO_PRODUCT);
+      // The product page offers every variant, also beyond the product's first page.
+      const variants = await readToEnd(data.product.variants, (cursor) =>
+        variantPage(productId, cursor),
+      );
+      return parseProduct({ ...data.product, variants });
     },
 
     async getRecommendedProducts(product: Product): Promise<Product[]> {
       try {
         const upsell = await recommendationsByMetafield(product);
         if (upsell.length > 0) return upsell;
+        const productId = getFullProductId(product?.id);
+        if (!productId) return [];
         const data = await deps.request<{ productRecommendations?: ProductNode[] | null }>(
           PRODUCT_RECOMMENDATIONS,
           {
-            productId: getFullProductId(product.id),
+            productId,
             ...context(),
             identifiers: productMetafieldIdentifiers(),
           },
@@ -237,7 +271,14 @@ export function catalogueOperations(
     },
 
     getBestSellingProducts: async () => [],
-    loadProductVariants: async () => [],
+    /** Every variant of the product, read page after page from the store. */
+    async loadProductVariants(product: Product): Promise<Variant[]> {
+      const productId = getFullProductId(product?.id);
+      if (!productId) return [];
+      const first = await variantPage(productId, undefined);
+      const all = await readToEnd(first, (cursor) => variantPage(productId, cursor));
+      return parseVariants(nodesOf(all)).variants;
+    },
 
     async getCategories(first?: number, query?: string): Promise<Category[]> {
       const data = await deps.request<{

@@ -1,5 +1,6 @@
 /* The Storefront documents of the catalogue operations. */
-import { PRODUCT_FRAGMENT, withFragments } from './fragments';
+import { PRODUCT_FRAGMENT, VARIANT_FIELDS, withFragments } from './fragments';
+import { MAX_PAGE_SIZE } from './paging';
 
 const CONTEXT = '$country: CountryCode, $language: LanguageCode';
 const IN_CONTEXT = '@inContext(country: $country, language: $language)';
@@ -98,6 +99,20 @@ query getProductById($id: ID!, ${CONTEXT}, ${IDENTIFIERS}) ${IN_CONTEXT} {
 }`,
   PRODUCT_FRAGMENT,
 );
+
+/** A product's variants, a page at a time: all of them, beyond the product's first page. */
+export const PRODUCT_VARIANTS = `
+query productVariants($id: ID!, $cursor: String, ${CONTEXT}) ${IN_CONTEXT} {
+  product(id: $id) {
+    variants(first: ${MAX_PAGE_SIZE}, after: $cursor) {
+      ${PAGE_INFO}
+      edges {
+        node {${VARIANT_FIELDS}
+        }
+      }
+    }
+  }
+}`.trim();
 
 export const PRODUCT_RECOMMENDATIONS = withFragments(
   `

@@ -1,7 +1,11 @@
 /* The Storefront documents of the customer, address, order and country operations. */
 import { ADDRESS_FRAGMENT, withFragments } from './fragments';
 
-const CUSTOMER_USER_ERRORS = 'customerUserErrors { code message }';
+/**
+ * The user errors of the documents that carry the customer's token: `code` and `field` tell a
+ * dead or refused token from a refused change.
+ */
+const CUSTOMER_USER_ERRORS = 'customerUserErrors { code field message }';
 
 export const CUSTOMER_CREATE = `
 mutation customerCreate($customerData: CustomerCreateInput!) {
@@ -15,7 +19,7 @@ export const CUSTOMER_ACCESS_TOKEN_CREATE = `
 mutation customerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
   customerAccessTokenCreate(input: $input) {
     customerAccessToken { accessToken }
-    ${CUSTOMER_USER_ERRORS}
+    customerUserErrors { code message }
   }
 }`.trim();
 
@@ -57,7 +61,7 @@ mutation customerUpdate($customer: CustomerUpdateInput!, $customerAccessToken: S
   customerUpdate(customer: $customer, customerAccessToken: $customerAccessToken) {
     customer { firstName lastName email }
     customerAccessToken { accessToken }
-    customerUserErrors { message }
+    ${CUSTOMER_USER_ERRORS}
   }
 }`.trim();
 
@@ -124,7 +128,7 @@ mutation customerAddressDelete($customerAccessToken: String!, $id: ID!) {
 export const CUSTOMER_DEFAULT_ADDRESS_UPDATE = `
 mutation customerDefaultAddressUpdate($id: ID!, $customerAccessToken: String!) {
   customerDefaultAddressUpdate(addressId: $id, customerAccessToken: $customerAccessToken) {
-    customerUserErrors { message code }
+    ${CUSTOMER_USER_ERRORS}
   }
 }`.trim();
 

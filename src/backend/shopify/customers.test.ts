@@ -120,11 +120,14 @@ describe('registration', () => {
 });
 
 describe('tokens and passwords', () => {
-  it('renews the token, and keeps the old one when the store gives none', async () => {
+  it('renews the token; a token the store no longer knows is "NOT_LOGGED_IN"', async () => {
     const { token } = await signIn();
-    await expect(h.api.renewToken(token!)).resolves.toMatchObject({ token });
-    await expect(h.api.renewToken('stale')).resolves.toMatchObject({ token: 'stale' });
-    expect((await h.api.renewToken('stale')).lastTokenTs).toBeGreaterThan(0);
+    const before = Date.now();
+    const renewed = await h.api.renewToken(token!);
+    expect(renewed).toEqual({ token, lastTokenTs: expect.any(Number) });
+    expect(renewed.lastTokenTs).toBeGreaterThanOrEqual(before);
+    // Never the dead token with a new time: the user must sign in again.
+    await expect(h.api.renewToken('stale')).rejects.toThrow(/^NOT_LOGGED_IN$/);
   });
 
   it('recovers a password and passes on the user errors', async () => {
@@ -160,6 +163,50 @@ describe('tokens and passwords', () => {
     await expect(h.api.saveUserData(h.state, { email: 'not-an-address' })).resolves.toBeUndefined();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].title).not.toBe('');
+  });
+});
+
+describe('a dead or refused token', () => {
+  const address = { first_name: 'Jonas', last_name: 'Weber', city: 'Kiel', country: 'Germany' };
+  const operations: [string, (addressId: string) => Promise<unknown>][] = [
+    ['saveUserData', () => h.api.saveUserData(h.state, { first_name: 'Jo' })],
+    ['a new address', () => h.api.updateCustomerAddressData(h.state, address)],
+    ['an address change', (id) => h.api.updateCustomerAddressData(h.state, address, id)],
+    ['deleteCustomerAddressData', (id) => h.api.deleteCustomerAddressData(h.state, id)],
+    ['setDefaultAddress', (id) => h.api.setDefaultAddress(h.state, id)],
+    ['renewToken', () => h.api.renewToken(String(h.state.user.token))],
+  ];
+
+  it.each(operations)(
+    '%s with a token ended by a password change is "NOT_LOGGED_IN", without an alert',
+    async (_op, call) => {
+      const customer = await signIn();
+      const changed = (await h.api.saveUserData(h.state, {
+        password: 'a-new-secret-9',
+      })) as Customer;
+      expect(changed.token).not.toBe(customer.token);
+      resetAlerts();
+      await expect(call(customer.defaultAddressId!)).rejects.toThrow(/^NOT_LOGGED_IN$/);
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  const payload = (errors: object[]) =>
+    JSON.stringify({ data: { customerDefaultAddressUpdate: { customerUserErrors: errors } } });
+  it.each([
+    ['coded TOKEN_INVALID', true, { code: 'TOKEN_INVALID', field: null, message: 'Invalid' }],
+    ['on the token field', true, { code: 'INVALID', field: ['customerAccessToken'], message: 'X' }],
+    ['on another field', false, { code: 'NOT_FOUND', field: ['addressId'], message: 'Gone' }],
+  ])('a user error %s: signs out %s', async (_case, signsOut, error) => {
+    await signIn();
+    await control.addFault(shop.storefrontUrl, {
+      match: '/api/',
+      times: 1,
+      body: payload([error]),
+    });
+    const answer = h.api.setDefaultAddress(h.state, 'gid://shopify/MailingAddress/1');
+    if (signsOut) await expect(answer).rejects.toThrow(/^NOT_LOGGED_IN$/);
+    else await expect(answer).resolves.toEqual({ errors: [error] });
   });
 });
 
@@ -292,5 +339,23 @@ describe('account deletion', () => {
     await control.clearFaults(platform.url);
     await control.addFault(platform.url, { match: '/api/9001/users', body: '<html>' });
     await expect(h.api.deleteUser(user)).rejects.toThrow(/not JSON/);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '{"message":"Server Error"}' }, /could not be deleted/],
+    [
+      'a refusal that names it',
+      { status: 403, body: '{"error":"Invalid fingerprint"}' },
+      /^Invalid fingerprint$/,
+    ],
+    ['no answer in time', { delayMs: 400 }, /no answer in time/],
+    ['a dropped connection', { drop: true }, /could not reach the server/],
+  ])('fails plainly on %s: only a 2xx answer can be a deletion', async (_case, fault, message) => {
+    h = storefrontHarness(shop.storefrontUrl, {
+      platformBaseUrl: `${platform.url}/api`,
+      timeoutMs: 150,
+    });
+    await control.addFault(platform.url, { match: '/api/9001/users', ...fault });
+    await expect(h.api.deleteUser(makeState({ user: { id: '1' } }))).rejects.toThrow(message);
   });
 });

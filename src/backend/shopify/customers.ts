@@ -9,8 +9,15 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { logger } from '../../core/logger';
 import { translate } from '../../core/store/translate';
 import type { RootState } from '../../core/store/stateTypes';
+import {
+  ExchangeFailure,
+  fetchJsonWithDeadline,
+  type ExchangeFailureKind,
+  type TextAnswer,
+} from '../../core/utils/fetchWithDeadline';
 import { shortenId } from '../../core/utils/shopifyIds';
 import { showAlert } from '../../platform/alert';
+import { ACCOUNT_NOT_DELETED, deletionRefusal } from '../accountDeletion';
 import { apiError } from '../APIError';
 import type {
   AccountForm,
@@ -70,6 +77,22 @@ const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function userErrorsOf(list: unknown): CustomerUserError[] {
   return Array.isArray(list) ? (list.filter(Boolean) as CustomerUserError[]) : [];
+}
+
+/** The token a customer operation carried is dead or refused: the customer must sign in again. */
+function isRefusedToken(error: CustomerUserError): boolean {
+  return (
+    error.code === 'UNIDENTIFIED_CUSTOMER' ||
+    error.code === 'TOKEN_INVALID' ||
+    (Array.isArray(error.field) && error.field.includes('customerAccessToken'))
+  );
+}
+
+/** The user errors of an operation that carried the customer's token; "NOT_LOGGED_IN" for a dead one. */
+function tokenUserErrors(list: unknown): CustomerUserError[] {
+  const errors = userErrorsOf(list);
+  if (errors.some(isRefusedToken)) throw apiError('NOT_LOGGED_IN');
+  return errors;
 }
 
 /** The registration and sign-in alert of a Shopify user error, then "HANDLED_ERROR". */
@@ -133,18 +156,28 @@ type CustomerPart = Pick<
 >;
 
 export function customerOperations(deps: ShopifyDeps): CustomerPart {
-  /** Sends an address mutation; an answer without its part means the token is no longer good. */
-  async function addressMutation<T>(
+  /**
+   * Sends an address mutation. An answer without its part, or a user error about the token,
+   * means the token is no longer good; the payload comes back with its other user errors.
+   */
+  async function addressMutation<T extends { customerUserErrors?: CustomerUserError[] | null }>(
     document: string,
     part: string,
     variables: Record<string, unknown>,
-  ): Promise<T> {
+  ): Promise<T & { errors: CustomerUserError[] }> {
     const data = await deps.request<Record<string, T | null>>(document, variables);
     if (!data) throw noAnswer(part);
     const payload = data[part];
     if (!payload) throw apiError('NOT_LOGGED_IN');
-    return payload;
+    return { ...payload, errors: tokenUserErrors(payload.customerUserErrors) };
   }
+
+  /** The deletion exchange's failures, in words for the user. */
+  const deletionFailures: Record<ExchangeFailureKind, string> = {
+    timeout: 'The account deletion got no answer in time.',
+    unreachable: 'The account deletion could not reach the server.',
+    'broken-body': 'The account deletion could not reach the server.',
+  };
 
   async function deleteUser(state: RootState): Promise<DeleteUserAnswer | undefined> {
     const user = state?.user;
@@ -153,40 +186,31 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
       `${deps.platformBaseUrl()}/${encodeURIComponent(String(deps.appId()))}/users/` +
       `${encodeURIComponent(String(id))}/delete?fingerprint=` +
       deletionFingerprint(id, user?.email, user?.sessionId);
-    const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        reject(new Error('The account deletion got no answer in time.'));
-      }, deps.timeoutMs);
-    });
-    const exchange = (async () => {
-      let text: string;
-      try {
-        const res = await deps.fetch(url, {
+    let answer: TextAnswer & { json: unknown };
+    try {
+      answer = await fetchJsonWithDeadline(
+        url,
+        {
           method: 'GET',
           headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-          signal: abort?.signal,
-        });
-        text = await res.text();
-      } catch {
-        throw new Error('The account deletion could not reach the server.');
-      }
-      try {
-        return JSON.parse(text) as DeleteUserAnswer;
-      } catch {
-        throw new Error('The account deletion got an answer that is not JSON.');
-      }
-    })();
-    try {
-      const answer = await Promise.race([exchange, timeout]);
-      logger.log('>>> platform account deletion answered');
-      return answer;
-    } finally {
-      clearTimeout(timer);
-      exchange.catch(() => {});
+        },
+        { timeoutMs: deps.timeoutMs, fetch: deps.fetch },
+      );
+    } catch (e) {
+      throw new Error(
+        e instanceof ExchangeFailure ? deletionFailures[e.kind] : deletionFailures.unreachable,
+      );
     }
+    logger.log(`>>> platform account deletion answered ${answer.status}`);
+    if (answer.json === undefined) {
+      throw new Error('The account deletion got an answer that is not JSON.');
+    }
+    // Only a 2xx answer can be a deletion: the account is still there after a server error.
+    if (!answer.ok) {
+      const refusal = deletionRefusal(answer.json);
+      throw new Error(refusal ?? ACCOUNT_NOT_DELETED);
+    }
+    return answer.json as DeleteUserAnswer;
   }
 
   return {
@@ -252,7 +276,10 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
       }>(CUSTOMER_ACCESS_TOKEN_RENEW, { customerAccessToken: token });
       if (!data) throw noAnswer('customerAccessTokenRenew');
       const renewed = data.customerAccessTokenRenew?.customerAccessToken?.accessToken;
-      return { token: hasText(renewed) ? renewed : token, lastTokenTs: deps.now() };
+      // No new token: the store no longer knows the old one (expired or ended by a password
+      // change), and stamping it with a new time would only hide that.
+      if (!hasText(renewed)) throw apiError('NOT_LOGGED_IN');
+      return { token: renewed, lastTokenTs: deps.now() };
     },
 
     async recoverPassword(email: string) {
@@ -276,13 +303,13 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
         customerUpdate?: {
           customer?: { firstName?: string; lastName?: string; email?: string } | null;
           customerAccessToken?: { accessToken?: string } | null;
-          customerUserErrors?: UserError[];
+          customerUserErrors?: CustomerUserError[];
         } | null;
       }>(CUSTOMER_UPDATE, { customer, customerAccessToken: state?.user?.token });
       if (!data) throw noAnswer('customerUpdate');
       const payload = data.customerUpdate;
       if (!payload) throw apiError('NOT_LOGGED_IN');
-      const first = userErrorsOf(payload.customerUserErrors)[0];
+      const first = tokenUserErrors(payload.customerUserErrors)[0];
       if (hasText(first?.message)) {
         showAlert(first.message);
         return undefined;
@@ -339,7 +366,7 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
           ? { address, customerAccessToken, id: addressId }
           : { address, customerAccessToken },
       );
-      const result: AddressResult = { errors: userErrorsOf(payload.customerUserErrors) };
+      const result: AddressResult = { errors: payload.errors };
       if (payload.customerAddress) result.address = payload.customerAddress;
       // Address ids carry the token in their query; the address itself is the number before it.
       const defaultId = state?.user?.defaultAddressId;
@@ -360,7 +387,7 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
         'customerAddressDelete',
         { customerAccessToken: state?.user?.token, id: addressId },
       );
-      return { errors: userErrorsOf(payload.customerUserErrors) };
+      return { errors: payload.errors };
     },
 
     async setDefaultAddress(state: RootState, addressId: string) {
@@ -369,7 +396,7 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
         'customerDefaultAddressUpdate',
         { id: addressId, customerAccessToken: state?.user?.token },
       );
-      return { errors: userErrorsOf(payload.customerUserErrors) };
+      return { errors: payload.errors };
     },
 
     async getCountryData(country: string, language: string): Promise<Country[]> {

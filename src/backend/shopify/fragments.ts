@@ -3,9 +3,26 @@
  * every document that spreads it (`withFragments`).
  */
 
+import { MAX_PAGE_SIZE } from './paging';
+
 const MONEY = 'amount currencyCode';
 
-/** Every document that spreads it declares `$identifiers: [HasMetafieldsIdentifier!]!`. */
+/** One variant, as products and the further pages of a product's variants select it. */
+export const VARIANT_FIELDS = `
+        sku
+        quantityAvailable
+        availableForSale
+        selectedOptions { name value }
+        id
+        title
+        image { url }
+        price { currencyCode amount }
+        compareAtPrice { currencyCode amount }`;
+
+/**
+ * Every document that spreads it declares `$identifiers: [HasMetafieldsIdentifier!]!`. A
+ * product with more variants than its first page says so in `pageInfo`.
+ */
 export const PRODUCT_FRAGMENT = `
 fragment ProductFragment on Product {
   onlineStoreUrl
@@ -24,17 +41,9 @@ fragment ProductFragment on Product {
     maxVariantPrice { ${MONEY} }
   }
   variants(first: 100) {
+    pageInfo { hasNextPage endCursor }
     edges {
-      node {
-        sku
-        quantityAvailable
-        availableForSale
-        selectedOptions { name value }
-        id
-        title
-        image { url }
-        price { currencyCode amount }
-        compareAtPrice { currencyCode amount }
+      node {${VARIANT_FIELDS}
       }
     }
   }
@@ -44,12 +53,8 @@ fragment ProductFragment on Product {
   metafields(identifiers: $identifiers) { type value key }
 }`;
 
-export const CART_LINES_FRAGMENT = `
-fragment CartLines on Cart {
-  checkoutUrl
-  lines(first: 50) {
-    edges {
-      node {
+/** One cart line, as `CartLines` and the further pages of a cart's lines select it. */
+export const CART_LINE_FIELDS = `
         attributes { key value }
         discountAllocations { discountedAmount { amount } }
         id
@@ -64,7 +69,19 @@ fragment CartLines on Cart {
             price { currencyCode amount }
             image { url }
           }
-        }
+        }`;
+
+/**
+ * A cart with its first page of lines; a cart with more lines says so in `pageInfo`, and the
+ * client reads the rest. Totals come from `cost`, which covers every line.
+ */
+export const CART_LINES_FRAGMENT = `
+fragment CartLines on Cart {
+  checkoutUrl
+  lines(first: ${MAX_PAGE_SIZE}) {
+    pageInfo { hasNextPage endCursor }
+    edges {
+      node {${CART_LINE_FIELDS}
       }
     }
   }

@@ -224,6 +224,20 @@ describe('cart records', () => {
     expect(second.variantName).toBe('M');
   });
 
+  it('takes subtotal, total and shipping from the cart’s cost, not from the lines given', () => {
+    // One line of many: the cost covers all of them, at €150 before the €10 order discount.
+    const partial: CartNode = {
+      lines: { edges: [cartLine('l1', '20.1')] },
+      cost: { totalAmount: eur('140'), subtotalAmount: eur('150') },
+      discountAllocations: [{ discountedAmount: { amount: '10.0' } }],
+    };
+    expect(parseCartData(partial)).toMatchObject({
+      subTotal: { amount: 150, currencyCode: 'EUR' },
+      total: { amount: 140, currencyCode: 'EUR' },
+      shipping: { amount: 0, currencyCode: 'EUR' },
+    });
+  });
+
   it('fails with "CART_ERROR" when the answer has no cart', () => {
     expect(() => parseCartData(null)).toThrow('CART_ERROR');
   });

@@ -3,14 +3,8 @@ import { shortenId } from '../../core/utils/shopifyIds';
 import { apiError } from '../APIError';
 import type { Cart, CartDiscount, CartLine } from '../../core/records';
 import { defaultMaxQuantity } from './config';
-import {
-  amountOf,
-  money,
-  nodesOf,
-  roundAmount,
-  type Connection,
-  type MoneyNode,
-} from './parseProduct';
+import type { PagedConnection } from './paging';
+import { amountOf, money, nodesOf, roundAmount, type MoneyNode } from './parseProduct';
 
 interface DiscountAllocationNode {
   discountedAmount?: { amount?: string | number | null } | null;
@@ -32,10 +26,13 @@ interface CartLineNode {
   } | null;
 }
 
+export type CartLinesConnection = PagedConnection<CartLineNode>;
+
 export interface CartNode {
   id?: string;
   checkoutUrl?: string | null;
-  lines?: Connection<CartLineNode> | null;
+  /** Every line of the cart once the client has read all pages. */
+  lines?: CartLinesConnection | null;
   attributes?: { key: string; value?: string | null }[] | null;
   cost?: { totalAmount?: MoneyNode | null; subtotalAmount?: MoneyNode | null } | null;
   discountAllocations?: DiscountAllocationNode[] | null;
@@ -74,17 +71,19 @@ function variantNameOf(line: CartLineNode): string {
   return `${title} ${attributes.map((a) => `${a.key} : ${a.value ?? ''}`).join(' ')}`;
 }
 
-/** The cart record; a missing cart is a cart the backend no longer has. */
+/**
+ * The cart record; a missing cart is a cart the backend no longer has. The lines are those
+ * of the node (all of them, once the client has paged through); subtotal, total and shipping
+ * come from the cart's own `cost`, which counts every line whatever was read.
+ */
 export function parseCartData(cart: CartNode | null | undefined): Cart {
   if (!cart) throw apiError('CART_ERROR');
   const discount = parseDiscountData(cart);
   const maxQuantity = defaultMaxQuantity();
-  let linesTotal = 0;
   const items: CartLine[] = nodesOf(cart.lines).map((line) => {
     const merchandise = line.merchandise ?? {};
     const stock = Number(merchandise.quantityAvailable);
     const price = money(line.cost?.totalAmount);
-    linesTotal += price.amount;
     const item: CartLine = {
       cartLineId: line.id,
       quantity: Number(line.quantity ?? 0),
@@ -105,6 +104,8 @@ export function parseCartData(cart: CartNode | null | undefined): Cart {
   });
   const currencyCode = String(cart.cost?.totalAmount?.currencyCode ?? '');
   const total = money(cart.cost?.totalAmount, currencyCode);
+  // The merchandise after line discounts: the lines' totals, as the store sums them.
+  const linesTotal = amountOf(cart.cost?.subtotalAmount?.amount);
   const fromItems = discount.discountFromItems ?? 0;
   const discounted = Number.isFinite(discount.discountedAmount.amount)
     ? discount.discountedAmount.amount

@@ -3,6 +3,7 @@ import { processText } from '../../core/utils/processText';
 import { shortenId } from '../../core/utils/shopifyIds';
 import type { Money, Product, ProductMetafield, Variant } from '../../core/records';
 import { defaultMaxQuantity } from './config';
+import type { PagedConnection } from './paging';
 
 export interface MoneyNode {
   amount?: string | number | null;
@@ -37,7 +38,7 @@ export interface ProductNode {
   availableForSale?: boolean | null;
   priceRange?: PriceRangeNode | null;
   compareAtPriceRange?: PriceRangeNode | null;
-  variants?: { edges?: ({ node?: VariantNode | null } | null)[] | null } | null;
+  variants?: PagedConnection<VariantNode> | null;
   images?: { edges?: ({ node?: { url?: string | null } | null } | null)[] | null } | null;
   metafields?: (ProductMetafield | null)[] | null;
 }
@@ -120,10 +121,26 @@ export function parseProduct(node: ProductNode): Product {
     product.hasDiscount = product.minFullPrice.amount > product.minPrice.amount;
   }
 
-  const variantNodes = nodesOf(node.variants);
-  const withoutOptions = variantNodes[0]?.title === 'Default Title';
+  const { variants, discountPercent } = parseVariants(nodesOf(node.variants));
+  product.variants = variants;
+  product.discountPercent = discountPercent;
+  product.hasVariants = variants.length > 1;
+  return product;
+}
+
+/**
+ * A product's variant nodes, in order, as `Variant` records, with the product's sale
+ * percentage: the smallest of its discounted variants', 0 when none is discounted. A product
+ * whose first variant is the store's "Default Title" has no options on any variant.
+ */
+export function parseVariants(nodes: VariantNode[]): {
+  variants: Variant[];
+  discountPercent: number;
+} {
+  const withoutOptions = nodes[0]?.title === 'Default Title';
   const maxQuantity = defaultMaxQuantity();
-  product.variants = variantNodes.map((v) => {
+  let discountPercent = 0;
+  const variants = nodes.map((v) => {
     const stock = Number(v.quantityAvailable);
     const variant: Variant = {
       ...v,
@@ -140,15 +157,13 @@ export function parseProduct(node: ProductNode): Product {
       variant.hasDiscount = variant.fullPrice.amount > variant.price.amount;
       if (variant.hasDiscount) {
         const percent = discountPercentOf(variant.price.amount, variant.fullPrice.amount);
-        product.discountPercent =
-          product.discountPercent === 0 ? percent : Math.min(product.discountPercent, percent);
+        discountPercent = discountPercent === 0 ? percent : Math.min(discountPercent, percent);
       }
     }
     if (!withoutOptions && Array.isArray(v.selectedOptions)) variant.options = v.selectedOptions;
     return variant;
   });
-  product.hasVariants = variantNodes.length > 1;
-  return product;
+  return { variants, discountPercent };
 }
 
 /** The records of a connection's product nodes, in order. */

@@ -9,6 +9,12 @@
  * into an error: the log gets the operation's name, its time and the kind of failure.
  */
 import { logger } from '../../core/logger';
+import {
+  ExchangeFailure,
+  fetchTextWithDeadline,
+  type ExchangeFailureKind,
+  type TextAnswer,
+} from '../../core/utils/fetchWithDeadline';
 
 export interface StorefrontEndpoint {
   url: string;
@@ -59,49 +65,32 @@ export function createStorefrontTransport(options: StorefrontTransportOptions): 
   const timeoutMs = options.timeoutMs ?? STOREFRONT_TIMEOUT_MS;
   const now = options.now ?? Date.now;
 
+  /** The exchange's failures in the transport's own words. */
+  const failureReasons: Record<ExchangeFailureKind, string> = {
+    timeout: `no answer within ${timeoutMs} ms`,
+    unreachable: 'the store could not be reached',
+    'broken-body': 'the answer broke off',
+  };
+
   async function post(document: string, variables: StorefrontVariables): Promise<unknown> {
     const { url, headers } = options.endpoint();
-    const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        reject(new RequestFailure(`no answer within ${timeoutMs} ms`));
-      }, timeoutMs);
-    });
-    const exchange = (async () => {
-      let res: Response;
-      try {
-        res = await doFetch(url, {
-          method: 'POST',
-          headers,
-          body: JSON.stringify({ query: document, variables }),
-          signal: abort?.signal,
-        });
-      } catch {
-        throw new RequestFailure('the store could not be reached');
-      }
-      let text: string;
-      try {
-        text = await res.text();
-      } catch {
-        throw new RequestFailure('the answer broke off');
-      }
-      if (res.status < 200 || res.status > 299) {
-        throw new RequestFailure(`HTTP status ${res.status}`);
-      }
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        throw new RequestFailure('the answer is not JSON');
-      }
-    })();
+    let answer: TextAnswer;
     try {
-      return await Promise.race([exchange, timeout]);
-    } finally {
-      clearTimeout(timer);
-      // A late failure of the abandoned exchange has nobody to go to.
-      exchange.catch(() => {});
+      answer = await fetchTextWithDeadline(
+        url,
+        { method: 'POST', headers, body: JSON.stringify({ query: document, variables }) },
+        { timeoutMs, fetch: doFetch },
+      );
+    } catch (e) {
+      throw new RequestFailure(
+        e instanceof ExchangeFailure ? failureReasons[e.kind] : 'the store could not be reached',
+      );
+    }
+    if (!answer.ok) throw new RequestFailure(`HTTP status ${answer.status}`);
+    try {
+      return JSON.parse(answer.text) as unknown;
+    } catch {
+      throw new RequestFailure('the answer is not JSON');
     }
   }
 

@@ -24,6 +24,11 @@ describe('Shopify ids', () => {
     [getFullProductId, '1/../Customer/2', 'gid://shopify/Product/1%2F..%2FCustomer%2F2'],
     [getFullCategoryId, '456', 'gid://shopify/Collection/456'],
     [getFullCategoryId, 'gid://shopify/Collection/456', 'gid://shopify/Collection/456'],
+    [getFullProductId, '', undefined],
+    [getFullProductId, '  ', undefined],
+    [getFullProductId, undefined, undefined],
+    [getFullCategoryId, '', undefined],
+    [getFullCategoryId, null, undefined],
   ])('%p(%p) is %p', (full, id, expected) => {
     expect(full(id)).toBe(expected);
   });

@@ -19,18 +19,27 @@ export function shortenId(gid: string | number | null | undefined): string {
   return safeDecode(segments[segments.length - 1] ?? '');
 }
 
-function fullId(type: string, id: string | number): string {
+/** The global id of a short id; nothing for an empty or absent id. */
+function fullId(type: string, id: string | number | null | undefined): string | undefined {
+  if (id === null || id === undefined) return undefined;
   const text = String(id).trim();
+  if (text === '') return undefined;
   if (GID_PREFIX.test(text)) return text;
   return `gid://shopify/${type}/${encodeURIComponent(text)}`;
 }
 
-/** A product's global id "gid://shopify/Product/<id>"; a global id is returned as it is. */
-export function getFullProductId(id: string | number): string {
+/**
+ * A product's global id "gid://shopify/Product/<id>"; a global id is returned as it is, an
+ * empty or absent id gives nothing.
+ */
+export function getFullProductId(id: string | number | null | undefined): string | undefined {
   return fullId('Product', id);
 }
 
-/** A collection's global id "gid://shopify/Collection/<id>"; a global id is returned as it is. */
-export function getFullCategoryId(id: string | number): string {
+/**
+ * A collection's global id "gid://shopify/Collection/<id>"; a global id is returned as it is,
+ * an empty or absent id gives nothing.
+ */
+export function getFullCategoryId(id: string | number | null | undefined): string | undefined {
   return fullId('Collection', id);
 }

@@ -430,6 +430,7 @@ describe('tokens, account and sign-out', () => {
     ['an answer without error', { success: true }, 'fulfilled', false],
     ['an answer with an error', { error: 'Invalid fingerprint' }, 'rejected', true],
     ['no answer at all', null, 'rejected', true],
+    ['an explicit failure', { success: false }, 'rejected', true],
   ])('account deletion with %s', async (_t, answer, outcome, stillSignedIn) => {
     recordingShopAPI({ deleteUser: async () => answer });
     const { store } = await signedInStore();
