@@ -60,6 +60,15 @@ export function withFilter<K extends keyof ListingFilters>(
   return { ...state, filters: { ...state.filters, [field]: value } };
 }
 
+/** A new record: a copy of `state` whose filters no longer hold `field` at all. */
+export function withoutFilter(
+  state: SortFilterState,
+  field: keyof ListingFilters,
+): SortFilterState {
+  const { [field]: _removed, ...filters } = state.filters ?? {};
+  return { ...state, filters };
+}
+
 /** A new record with one entry toggled in a copy of one of the entry lists. */
 export function withToggledEntry(
   state: SortFilterState,

@@ -10,6 +10,7 @@ export {
   withFilter,
   withToggledEntry,
   withToggledWcAttribute,
+  withoutFilter,
 } from './filters';
 export type { AnyFilterEntry } from './filters';
 export { SortFilterContext, useSortFilterContext } from './SortFilterContext';
