@@ -1,52 +1,11 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import { control } from '../lib/control';
 import { startShopifyEmulators, type ShopifyEmulators } from '../shopify';
 import { CART_LINES_ADD, CREATE_CART, GET_CART } from '../shopify/appDocuments';
 import { dataOf, graphqlClient, storefrontClient, type Loose } from '../shopify/testClient';
+import { accountClient } from './testSignIn';
 
 let shop: ShopifyEmulators;
 let gql: ReturnType<typeof graphqlClient>;
-
-const SHOP_ID = '70000000001';
-const CLIENT_ID = 'demo-customer-account-client-9001';
-const REDIRECT = `shop.${SHOP_ID}.app://code-login-callback`;
-
-/** Signs the e-mail address in through the authorisation page and the token endpoint. */
-async function accessTokenFor(email: string): Promise<string> {
-  const verifier = randomBytes(32).toString('base64url');
-  const challenge = createHash('sha256').update(verifier).digest('base64url');
-  const base = `${shop.customerAccountUrl}/authentication/${SHOP_ID}/oauth`;
-  const form = new URLSearchParams({
-    scope: 'openid email customer-account-api:full',
-    client_id: CLIENT_ID,
-    response_type: 'code',
-    redirect_uri: REDIRECT,
-    state: 's',
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-    email,
-  });
-  const signedIn = await fetch(`${base}/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-    redirect: 'manual',
-  });
-  const code = new URLSearchParams(signedIn.headers.get('location')!.split('?')[1]).get('code')!;
-  const tokens = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      client_id: CLIENT_ID,
-      code,
-      redirect_uri: REDIRECT,
-      code_verifier: verifier,
-    }).toString(),
-  });
-  return (await tokens.json()).access_token;
-}
 
 beforeAll(async () => {
   shop = await startShopifyEmulators();
@@ -54,12 +13,7 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(async () => {
   await control.reset(shop.customerAccountUrl);
-  gql = graphqlClient(
-    `${shop.customerAccountUrl}/${SHOP_ID}/account/customer/api/2025-07/graphql`,
-    {
-      Authorization: await accessTokenFor('demo@northwind.example'),
-    },
-  );
+  gql = await accountClient(shop.customerAccountUrl, 'demo@northwind.example');
 });
 
 const CUSTOMER = `query { customer {

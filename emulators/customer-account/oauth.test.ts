@@ -210,20 +210,69 @@ describe('token endpoint', () => {
     expect((await api(tokens.access_token)(customerQuery)).status).toBe(401);
   });
 
+  const refresh = (refresh_token: string) => token({ grant_type: 'refresh_token', refresh_token });
+
   it('rotates refresh tokens: each one works once and gives a new pair', async () => {
     const { code, verifier } = await codeFor();
     const first = await (await exchange(code, verifier)).json();
-    const refresh = (refresh_token: string) =>
-      token({ grant_type: 'refresh_token', refresh_token });
     const second = await (await refresh(first.refresh_token)).json();
     expect(second.refresh_token).not.toBe(first.refresh_token);
     expect(second.access_token).not.toBe(first.access_token);
     expect(second.expires_in).toBe(3600);
+    expect((await refresh(second.refresh_token)).status).toBe(200);
+    // The access tokens given before stay good until they expire.
+    expect((await api(first.access_token)(customerQuery)).status).toBe(200);
+    expect((await api(second.access_token)(customerQuery)).status).toBe(200);
+  });
+
+  it('withdraws the tokens issued in place of a refresh token that comes again', async () => {
+    const { code, verifier } = await codeFor();
+    const first = await (await exchange(code, verifier)).json();
+    const second = await (await refresh(first.refresh_token)).json();
     const reused = await refresh(first.refresh_token);
     expect(reused.status).toBe(400);
     expect((await reused.json()).error).toBe('invalid_grant');
-    expect((await refresh(second.refresh_token)).status).toBe(200);
-    expect((await api(second.access_token)(customerQuery)).status).toBe(200);
+    expect((await (await refresh(second.refresh_token)).json()).error).toBe('invalid_grant');
+    expect((await api(second.access_token)(customerQuery)).status).toBe(401);
+    // Another sign-in of the same customer keeps its tokens.
+    const other = await codeFor();
+    const kept = await (await exchange(other.code, other.verifier)).json();
+    expect((await api(kept.access_token)(customerQuery)).status).toBe(200);
+  });
+
+  it('refuses a refresh token that expired, and keeps the access token until it expires', async () => {
+    const { code, verifier } = await codeFor();
+    const tokens = await (await exchange(code, verifier)).json();
+    expect(await control.post(shop.customerAccountUrl, 'expire-refresh-tokens', {})).toEqual({
+      expired: 1,
+    });
+    const refused = await refresh(tokens.refresh_token);
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error).toBe('invalid_grant');
+    expect((await api(tokens.access_token)(customerQuery)).status).toBe(200);
+  });
+
+  it.each([
+    ['the code', (c: string) => `code=${c}&code=${c}`],
+    ['the client', (c: string) => `code=${c}&client_id=${CLIENT_ID}`],
+    ['the grant type', (c: string) => `code=${c}&grant_type=authorization_code`],
+  ])('refuses a request that names %s twice with invalid_request', async (_, repeat) => {
+    const flow = await codeFor();
+    const form = new URLSearchParams({
+      client_id: CLIENT_ID,
+      grant_type: 'authorization_code',
+      redirect_uri: REDIRECT,
+      code_verifier: flow.verifier,
+    });
+    const res = await fetch(`${shop.customerAccountUrl}/authentication/${SHOP_ID}/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `${form}&${repeat(flow.code)}`,
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toBe('invalid_request');
+    // The code was not spent by the refused request.
+    expect((await exchange(flow.code, flow.verifier)).status).toBe(200);
   });
 });
 

@@ -2,12 +2,21 @@
 // profile and address mutations, over the same customers and orders as the Storefront API.
 import type { GraphQLResolveInfo } from 'graphql';
 
+import { commonAddressFields } from '../shopify/addressFields';
+import {
+  alreadyHas,
+  brokenAddressRules,
+  brokenTextRule,
+  type AddressFields,
+  type AddressRule,
+  type TextRule,
+} from '../shopify/addressRules';
 import { gid, idNumber } from '../shopify/catalogue';
 import { connection, type PageArgs } from '../shopify/connection';
 import { countryName } from '../shopify/data/markets';
-import { money } from '../shopify/money';
+import { includedTax, money } from '../shopify/money';
 import type { AddressRecord, CustomerRecord, OrderRecord, ShopState } from '../shopify/state';
-import { commonAddressFields, includedTax, productImageUrl } from '../shopify/storefront/views';
+import { productImageUrl } from '../shopify/storefront/images';
 
 export interface AccountContext {
   state: ShopState;
@@ -19,18 +28,6 @@ export interface AccountContext {
 type Args = Record<string, unknown>;
 type View = Record<string, unknown>;
 type Root = (args: Args, ctx: AccountContext, info: GraphQLResolveInfo) => unknown;
-
-const URL_LIKE = /(https?:\/\/|www\.)\S/i;
-const HTML_LIKE = /<[^>]+>/;
-const PHONE = /^\+?[0-9][0-9\s\-().]{5,19}$/;
-const ZIP_FORMAT: Record<string, RegExp> = {
-  DE: /^\d{5}$/,
-  AT: /^\d{4}$/,
-  CH: /^\d{4}$/,
-  NL: /^\d{4}\s?[A-Za-z]{2}$/,
-  US: /^\d{5}(-\d{4})?$/,
-  GB: /^[A-Za-z]{1,2}\d[A-Za-z\d]?\s?\d[A-Za-z]{2}$/,
-};
 
 const image = (url: string, alt: string | null): View => ({
   __typename: 'Image',
@@ -47,7 +44,7 @@ const image = (url: string, alt: string | null): View => ({
 
 export const accountAddressGid = (id: number) => gid('CustomerAddress', id);
 
-function addressView(a: AddressRecord | (Omit<AddressRecord, 'id'> & { id?: number })): View {
+function addressView(a: AddressFields & { id?: number }): View {
   return {
     __typename: 'CustomerAddress',
     id: a.id === undefined ? gid('CustomerAddress', 0) : accountAddressGid(a.id),
@@ -270,9 +267,21 @@ type AddressInput = Partial<
   >
 >;
 
-function applyAddress(base: Omit<AddressRecord, 'id'>, input: AddressInput, problems: Problem[]) {
+/**
+ * How this API reports the shop's address rules. It has no code for a web address in an address,
+ * so it lets one through.
+ */
+const REFUSALS: Partial<Record<AddressRule, [code: string, message: string]>> = {
+  html: ['CONTAINS_HTML_TAGS', 'Address cannot contain HTML tags'],
+  tooLong: ['TOO_LONG', 'Address field is too long'],
+  zip: ['INVALID_FOR_COUNTRY', 'Zip is invalid for the country'],
+  phone: ['PHONE_NUMBER_NOT_VALID', 'Phone number is not valid'],
+};
+const CHECKED = new Set(Object.keys(REFUSALS) as AddressRule[]);
+
+function applyAddress(base: AddressFields, input: AddressInput, problems: Problem[]) {
   const next = { ...base };
-  const set = (key: keyof Omit<AddressRecord, 'id'>, value: string | null | undefined) => {
+  const set = (key: keyof AddressFields, value: string | null | undefined) => {
     if (value === undefined) return;
     next[key] = value === null || value === '' ? undefined : value;
   };
@@ -298,45 +307,17 @@ function applyAddress(base: Omit<AddressRecord, 'id'>, input: AddressInput, prob
     }
     next.countryCode = code || undefined;
   }
-  for (const key of ['address1', 'address2', 'city', 'company', 'firstName', 'lastName'] as const) {
-    if (next[key] && HTML_LIKE.test(next[key]!)) {
-      problems.push(
-        addressProblem('CONTAINS_HTML_TAGS', ['address', key], 'Address cannot contain HTML tags'),
-      );
-    }
-  }
-  const format = next.countryCode ? ZIP_FORMAT[next.countryCode] : undefined;
-  if (next.zip && format && !format.test(next.zip.trim())) {
+  for (const { field, rule } of brokenAddressRules(next, CHECKED)) {
+    const [code, message] = REFUSALS[rule]!;
     problems.push(
-      addressProblem('INVALID_FOR_COUNTRY', ['address', 'zip'], 'Zip is invalid for the country'),
-    );
-  }
-  if (next.phone && !PHONE.test(next.phone)) {
-    problems.push(
-      addressProblem(
-        'PHONE_NUMBER_NOT_VALID',
-        ['address', 'phoneNumber'],
-        'Phone number is not valid',
-      ),
+      addressProblem(code, ['address', field === 'phone' ? 'phoneNumber' : field], message),
     );
   }
   return next;
 }
 
-function sameAddress(a: Omit<AddressRecord, 'id'>, b: Omit<AddressRecord, 'id'>): boolean {
-  const keys = [
-    'firstName',
-    'lastName',
-    'company',
-    'address1',
-    'address2',
-    'city',
-    'zip',
-    'countryCode',
-    'phone',
-  ] as const;
-  return keys.every((k) => (a[k] ?? '').trim().toLowerCase() === (b[k] ?? '').trim().toLowerCase());
-}
+const DUPLICATE = () =>
+  addressProblem('CUSTOMER_ADDRESS_ALREADY_EXISTS', ['address'], 'Address already exists');
 
 function me(ctx: AccountContext): CustomerRecord {
   return ctx.state.customer(ctx.customerId)!;
@@ -367,12 +348,18 @@ export const accountQueryRoot: Record<string, Root> = {
   }),
 };
 
+const NAME_REFUSALS: Record<TextRule, [code: string, message: string]> = {
+  html: ['CONTAINS_HTML_TAGS', 'Name cannot contain HTML tags'],
+  url: ['CONTAINS_URL', 'Name cannot contain a URL'],
+  tooLong: ['TOO_LONG', 'Name is too long'],
+};
+
 export const accountMutationRoot: Record<string, Root> = {
   customerUpdate: (args, ctx) => {
     const customer = me(ctx);
     const input = (args.input ?? {}) as { firstName?: string | null; lastName?: string | null };
     const problems: Problem[] = [];
-    const problem = (code: string, field: string, message: string) =>
+    const problem = (code: string, message: string, field: string) =>
       problems.push({
         __typename: 'UserErrorsCustomerUserErrors',
         code,
@@ -391,11 +378,8 @@ export const accountMutationRoot: Record<string, Root> = {
       ['firstName', input.firstName],
       ['lastName', input.lastName],
     ] as const) {
-      if (typeof value !== 'string') continue;
-      if (URL_LIKE.test(value)) problem('CONTAINS_URL', field, 'Name cannot contain a URL');
-      else if (HTML_LIKE.test(value))
-        problem('CONTAINS_HTML_TAGS', field, 'Name cannot contain HTML tags');
-      else if (value.length > 255) problem('TOO_LONG', field, 'Name is too long');
+      const rule = typeof value === 'string' ? brokenTextRule(value) : undefined;
+      if (rule) problem(...NAME_REFUSALS[rule], field);
     }
     if (problems.length > 0) return { customer: null, userErrors: problems };
     if (input.firstName !== undefined) customer.firstName = input.firstName || undefined;
@@ -417,11 +401,7 @@ export const accountMutationRoot: Record<string, Root> = {
       );
     }
     const fields = applyAddress({}, input, problems);
-    if (problems.length === 0 && customer.addresses.some((a) => sameAddress(a, fields))) {
-      problems.push(
-        addressProblem('CUSTOMER_ADDRESS_ALREADY_EXISTS', ['address'], 'Address already exists'),
-      );
-    }
+    if (problems.length === 0 && alreadyHas(customer, fields)) problems.push(DUPLICATE());
     if (problems.length > 0) return { customerAddress: null, userErrors: problems };
     const address: AddressRecord = { id: ctx.state.newAddressId(), ...fields };
     customer.addresses.push(address);
@@ -437,13 +417,8 @@ export const accountMutationRoot: Record<string, Root> = {
     if (!existing) return { customerAddress: null, userErrors: [MISSING()] };
     const problems: Problem[] = [];
     const fields = applyAddress(existing, (args.address ?? {}) as AddressInput, problems);
-    if (
-      problems.length === 0 &&
-      customer.addresses.some((a) => a !== existing && sameAddress(a, fields))
-    ) {
-      problems.push(
-        addressProblem('CUSTOMER_ADDRESS_ALREADY_EXISTS', ['address'], 'Address already exists'),
-      );
+    if (problems.length === 0 && alreadyHas(customer, fields, existing)) {
+      problems.push(DUPLICATE());
     }
     if (problems.length > 0) return { customerAddress: null, userErrors: problems };
     Object.assign(existing, fields, { id: existing.id });

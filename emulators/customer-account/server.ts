@@ -1,24 +1,23 @@
 // The customer-account emulator: the OAuth pages and token endpoint under
-// /authentication/<shop id>/oauth/, and the customer GraphQL API under
+// /authentication/<shop id>/oauth/, the discovery documents, and the customer GraphQL API under
 // /<shop id>/account/customer/api/<version>/graphql, authorised by the bare access token.
-import { officialSchema, runGraphql } from '../shopify/graphql';
 import { isRecord, json, text, type EmulatorRequest, type Route } from '../lib/http';
 import { startServer, type RunningServer } from '../lib/server';
+import { API_VERSION_HEADER, servedVersion } from '../shopify/apiVersions';
+import { officialSchema, runGraphql } from '../shopify/graphql';
 import type { ShopState } from '../shopify/state';
 import { DEMO_SHOP_ID } from '../shopify/storefront/server';
 import {
-  DEMO_CLIENT_ID,
-  OAuthError,
-  accountCustomer,
   checkAuthorize,
   errorPage,
   issueCode,
   signInPage,
-  tokenGrant,
   type AuthorizeRequest,
-  type OAuthSettings,
-} from './oauth';
+} from './authorize';
+import { discoveryRoutes } from './discovery';
+import { DEMO_CLIENT_ID, OAuthError, type OAuthSettings } from './oauth';
 import { accountMutationRoot, accountQueryRoot, type AccountContext } from './resolvers';
+import { accountCustomer, expireTokens, tokenGrant } from './tokens';
 
 export interface CustomerAccountServerOptions {
   state: ShopState;
@@ -32,7 +31,6 @@ export interface CustomerAccountServerOptions {
   suggestedEmail?: string;
 }
 
-const API_VERSION = /^(\d{4}-(01|04|07|10)|unstable)$/;
 const html = (body: string, status = 200) => text(body, 'text/html; charset=utf-8', status);
 
 function queryRecord(params: URLSearchParams): Partial<AuthorizeRequest> {
@@ -61,7 +59,7 @@ export async function startCustomerAccountServer(
   const settings: OAuthSettings = {
     shopId,
     clientIds: new Set(options.clientIds ?? [DEMO_CLIENT_ID]),
-    issuer: () => base,
+    host: () => base,
   };
   const suggested = options.suggestedEmail ?? 'demo@northwind.example';
   const schema = officialSchema('customer-account');
@@ -113,7 +111,9 @@ export async function startCustomerAccountServer(
       method: 'POST',
       path: `/${shopId}/account/customer/api/:version/graphql`,
       handler: async (req) => {
-        if (!API_VERSION.test(req.params.version)) return json({ errors: 'Not Found' }, 404);
+        const version = servedVersion(req.params.version);
+        if (!version) return json({ errors: 'Not Found' }, 404);
+        const served = { [API_VERSION_HEADER]: version };
         const customerId = accountCustomer(state, req.headers.authorization);
         if (customerId === undefined) {
           return json(
@@ -126,6 +126,7 @@ export async function startCustomerAccountServer(
               ],
             },
             401,
+            served,
           );
         }
         const context: AccountContext = {
@@ -140,26 +141,22 @@ export async function startCustomerAccountServer(
           { ...accountQueryRoot, ...accountMutationRoot },
           context,
         );
-        return json(answer.body, answer.status);
+        return json(answer.body, answer.status, served);
       },
     },
+    ...discoveryRoutes(settings),
   ];
 
   const controlRoutes: Route[] = [
     {
       method: 'POST',
       path: '/__control/expire-tokens',
-      handler: () => {
-        const now = state.now();
-        let expired = 0;
-        for (const t of state.accountTokens.values()) {
-          if (t.expiresAt > now) {
-            t.expiresAt = now;
-            expired++;
-          }
-        }
-        return json({ expired });
-      },
+      handler: () => json({ expired: expireTokens(state, 'access') }),
+    },
+    {
+      method: 'POST',
+      path: '/__control/expire-refresh-tokens',
+      handler: () => json({ expired: expireTokens(state, 'refresh') }),
     },
   ];
 

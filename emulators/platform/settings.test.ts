@@ -44,7 +44,7 @@ function sectionMd5(answer: Answer, field: string): string {
 
 describe('first start: every section with its MD5', () => {
   it.each([
-    [9001, 'shopify', '2025-07'],
+    [9001, 'shopify', '2026-04'],
     [9002, 'woocommerce', undefined],
   ])('app %i', async (appId, shopType, apiVersion) => {
     const { status, body } = await settings(appId);

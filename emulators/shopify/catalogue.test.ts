@@ -32,16 +32,21 @@ describe('the demo catalogue', () => {
     for (const c of catalogue.collections) expect(c.productIds.length).toBeGreaterThanOrEqual(3);
   });
 
-  it('is a real-looking shop: 40+ products with 1 to 3 options, up to 30 variants, sales and stock gaps', () => {
+  it('is a real-looking shop: 40+ products with 1 to 3 options, up to 30 variants (one of 120), sales and stock gaps', () => {
     const { products } = catalogue;
     expect(products.length).toBeGreaterThanOrEqual(40);
     for (const p of products) {
       expect(p.def.options.length).toBeLessThanOrEqual(3);
       expect(p.variants.length).toBeGreaterThanOrEqual(1);
-      expect(p.variants.length).toBeLessThanOrEqual(30);
       expect(new Set(p.variants.map((v) => v.sku)).size).toBe(p.variants.length);
       expect(p.images.length).toBeGreaterThan(0);
     }
+    // One product has more variants than a page of 100, each with an id of its own.
+    expect(products.filter((p) => p.variants.length > 30).map((p) => p.variants.length)).toEqual([
+      120,
+    ]);
+    const ids = products.flatMap((p) => p.variants.map((v) => v.id));
+    expect(new Set(ids).size).toBe(ids.length);
     expect(products.some((p) => p.def.options.length === 3 && p.variants.length === 30)).toBe(true);
     const variants = products.flatMap((p) => p.variants);
     expect(variants.some((v) => v.compareAt !== undefined && v.compareAt > v.price)).toBe(true);

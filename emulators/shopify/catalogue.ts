@@ -144,7 +144,9 @@ function buildVariants(def: ProductDef): VariantRecord[] {
   const colorIndex = options.findIndex((o) => o.name === 'Color');
   const combos = cartesian(options.map((o) => o.values));
   return combos.map((values, i) => {
-    const id = def.id * 100 + i + 1;
+    // Product id × 100 + position; positions past 99 (a product of many variants) get a range
+    // of their own, so that they never take the next product's ids.
+    const id = i < 99 ? def.id * 100 + i + 1 : def.id * 10_000 + i + 1;
     const named = values.map((value, k) => ({ name: options[k].name, value }));
     const color = colorIndex >= 0 ? values[colorIndex] : undefined;
     const surcharge =

@@ -42,3 +42,12 @@ export function formatMoney(cents: number, currencyCode: string): string {
   const amount = (cents / 100).toFixed(2);
   return symbol.length > 1 ? `${symbol} ${amount}` : `${symbol}${amount}`;
 }
+
+/** Included sales tax by currency, as a share of the gross price. */
+const TAX_RATE: Record<string, number> = { EUR: 0.19, GBP: 0.2, CHF: 0.081, USD: 0 };
+
+/** The sales tax a gross amount includes, in the same currency. */
+export function includedTax(cents: number, currency: string): number {
+  const rate = TAX_RATE[currency] ?? 0;
+  return Math.round(cents - cents / (1 + rate));
+}

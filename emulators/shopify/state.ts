@@ -162,6 +162,8 @@ export interface RefreshToken {
   clientId: string;
   scope: string;
   used: boolean;
+  /** Refresh tokens last until they are used or withdrawn, unless a control route expires them. */
+  expiresAt?: number;
 }
 
 export interface ShopStateOptions {

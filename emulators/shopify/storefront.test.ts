@@ -252,6 +252,31 @@ describe('collections', () => {
     );
   });
 
+  it('pages through the more than 500 products of Essentials, the hand-made ones first', async () => {
+    const ids: number[] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    do {
+      pages++;
+      const { products }: Loose = dataOf(
+        await gql(GET_PRODUCTS, {
+          ...context,
+          collectionId: 'gid://shopify/Collection/4006',
+          perPage: 250,
+          cursor,
+        }),
+      ).collection;
+      ids.push(...nodes(products).map((p) => shortId(p.id)));
+      cursor = products.pageInfo.hasNextPage ? products.pageInfo.endCursor : null;
+    } while (cursor && pages < 5);
+    expect(cursor).toBeNull();
+    expect(ids.length).toBeGreaterThan(500);
+    expect(new Set(ids).size).toBe(ids.length);
+    const handMade = ids.filter((id) => id < 7100);
+    expect(handMade.length).toBeGreaterThan(5);
+    expect(ids.slice(0, handMade.length)).toEqual(handMade);
+  });
+
   it.each([
     ['PRICE', false, (p: Loose) => amount(p.priceRange.minVariantPrice)],
     ['PRICE', true, (p: Loose) => -amount(p.priceRange.minVariantPrice)],

@@ -1,5 +1,6 @@
 // A small GraphQL client for the emulators' tests: posts a document and gives back the status
 // with the parsed answer.
+import { SCHEMA_VERSION } from './apiVersions';
 
 export interface GraphqlResult<T> {
   status: number;
@@ -31,7 +32,7 @@ export function graphqlClient(endpoint: string, headers: Record<string, string>)
 }
 
 export function storefrontClient(storefrontUrl: string, token = 'demo-storefront-token') {
-  return graphqlClient(`${storefrontUrl}/api/2025-07/graphql.json`, {
+  return graphqlClient(`${storefrontUrl}/api/${SCHEMA_VERSION}/graphql.json`, {
     'X-Shopify-Storefront-Access-Token': token,
   });
 }

@@ -17,17 +17,23 @@ describe('REST API keys', () => {
   });
 
   it.each([
-    ['no keys', ''],
-    ['a wrong secret', '&consumer_key=ck_demo&consumer_secret=cs_wrong'],
-    ['a wrong key', '&consumer_key=ck_other&consumer_secret=cs_demo'],
-  ])('refuses %s with 401 woocommerce_rest_cannot_view', async (_, keys) => {
+    ['no keys', '', 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.'],
+    [
+      'a wrong key',
+      '&consumer_key=ck_other&consumer_secret=cs_demo',
+      'woocommerce_rest_cannot_view',
+      'Sorry, you cannot list resources.',
+    ],
+    [
+      'a wrong secret',
+      '&consumer_key=ck_demo&consumer_secret=cs_wrong',
+      'woocommerce_rest_authentication_error',
+      'Consumer secret is invalid.',
+    ],
+  ])('refuses %s with 401 %s', async (_, keys, code, message) => {
     const res = await store.get(`${WC}products?per_page=1${keys}`);
     expect(res.status).toBe(401);
-    expect(res.body).toEqual({
-      code: 'woocommerce_rest_cannot_view',
-      message: 'Sorry, you cannot list resources.',
-      data: { status: 401 },
-    });
+    expect(res.body).toEqual({ code, message, data: { status: 401 } });
   });
 
   it('refuses a wrong Basic pair, and a customer bearer token with 403', async () => {
@@ -81,6 +87,17 @@ describe('product listing', () => {
     expect(beyond.body).toEqual([]);
   });
 
+  it('pages through the more than 500 products of Table Linen', async () => {
+    const first = await list('category=5303&per_page=100');
+    const total = Number(first.headers.get('x-wp-total'));
+    expect(total).toBeGreaterThan(500);
+    const seen = ids(first.body);
+    for (let page = 2; page <= Math.ceil(total / 100); page++) {
+      seen.push(...ids((await list(`category=5303&per_page=100&page=${page}`)).body));
+    }
+    expect(new Set(seen).size).toBe(total);
+  });
+
   it('sends drafts only through the REST API, and only while no status is asked', async () => {
     expect(ids((await list('include=641,603')).body)).toEqual([603]);
     const rest = await store.get(`${WC}products?include=641,603`, { Authorization: BASIC });
@@ -123,7 +140,9 @@ describe('product listing', () => {
     expect(ids(rest.body).sort()).toEqual(ids(oneTerm.body).sort());
     // An attribute whose term list is empty filters nothing.
     const empty = await list('attributes[pa_color]=&per_page=1');
-    expect(Number(empty.headers.get('x-wp-total'))).toBe(47);
+    const all = await list('per_page=1');
+    expect(Number(all.headers.get('x-wp-total'))).toBeGreaterThan(500);
+    expect(empty.headers.get('x-wp-total')).toBe(all.headers.get('x-wp-total'));
   });
 
   it('sorts as WooCommerce does', async () => {

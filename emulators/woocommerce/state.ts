@@ -260,6 +260,8 @@ export class WooState {
   carts = new Map<string, CartRec>();
   tokens = new Map<string, number>();
   sessions = new Map<string, CheckoutSession>();
+  /** OAuth 1.0a nonces already used, with their key and timestamp. */
+  oauthNonces = new Set<string>();
   outbox: Mail[] = [];
   /** Whether any line of the cart is a product that ships. */
   needsShipping(cart: CartRec): boolean {
@@ -315,6 +317,7 @@ export class WooState {
     this.nextOrderId = 3013;
     this.carts = new Map();
     this.sessions = new Map();
+    this.oauthNonces = new Set();
     this.outbox = [];
   }
 
@@ -344,8 +347,8 @@ export class WooState {
         date: '2025-01-15T09:00:00',
       });
     });
-    for (const seed of PRODUCTS) {
-      const product = this.productFrom(seed);
+    PRODUCTS.forEach((seed, index) => {
+      const product = this.productFrom(seed, index);
       this.products.set(product.id, product);
       if (seed.type === 'variable') {
         for (const v of this.variationsFrom(seed, product, variationId)) {
@@ -355,10 +358,10 @@ export class WooState {
         }
         this.refreshVariableStock(product);
       }
-    }
+    });
   }
 
-  private productFrom(seed: ProductSeed): ProductRec {
+  private productFrom(seed: ProductSeed, index: number): ProductRec {
     const leaf = this.categories.get(seed.categories[0])!;
     const folder = uploadsFolder(seed.date);
     const imageBase = 1000 + (seed.id - 600) * 10;
@@ -412,10 +415,20 @@ export class WooState {
     const stock = stockOf(seed.stock);
     const attributes: ProductAttributeRec[] = [];
     if (seed.colors) {
-      attributes.push({ attributeId: 1, terms: [...seed.colors], variation: true, visible: true });
+      attributes.push({
+        attributeId: 1,
+        terms: [...seed.colors],
+        variation: seed.type === 'variable',
+        visible: true,
+      });
     }
     if (seed.sizes) {
-      attributes.push({ attributeId: 2, terms: [...seed.sizes], variation: true, visible: true });
+      attributes.push({
+        attributeId: 2,
+        terms: [...seed.sizes],
+        variation: seed.type === 'variable',
+        visible: true,
+      });
     }
     if (seed.materials.length) {
       attributes.push({
@@ -448,7 +461,7 @@ export class WooState {
       attributes,
       default_attributes: [],
       variations: [],
-      menu_order: seed.menuOrder ?? 10 + PRODUCTS.indexOf(seed),
+      menu_order: seed.menuOrder ?? 10 + index,
       total_sales: seed.sales,
       average_rating: seed.rating[0].toFixed(2),
       rating_count: seed.rating[1],

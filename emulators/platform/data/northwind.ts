@@ -706,7 +706,7 @@ export function northwind(ctx: DataContext): StoreSeed {
     languages: ['en', 'de'],
     currencies: ['EUR', 'USD', 'GBP', 'CHF'],
     builderVersion: '2',
-    shopifyApiVersion: '2025-07',
+    shopifyApiVersion: '2026-04',
     campaigns: [
       {
         campaign: {

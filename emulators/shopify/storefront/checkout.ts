@@ -6,8 +6,8 @@ import { MARKET_COUNTRIES, countryCodeOf, countryName } from '../data/markets';
 import { convertAmount, formatMoney } from '../money';
 import { priceCart } from '../pricing';
 import { orderIdOf, type AddressRecord, type CartRecord, type OrderRecord } from '../state';
-import type { StorefrontContext } from './context';
-import { SHOP_NAME, productImageUrl } from './views';
+import { SHOP_NAME, type StorefrontContext } from './context';
+import { productImageUrl } from './images';
 
 export function escapeHtml(text: string): string {
   return text

@@ -7,6 +7,8 @@ import { operationDirective } from '../graphql';
 import { currencyOfCountry } from '../pricing';
 import type { ShopState } from '../state';
 
+export const SHOP_NAME = 'Northwind Outfitters';
+
 export interface ShopUrls {
   /** The store's web address (Storefront API, pictures, checkout), without a trailing slash. */
   storefront: string;

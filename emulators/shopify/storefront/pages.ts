@@ -3,9 +3,9 @@
 import { productAvailable } from '../listing';
 import { formatMoney, presentmentPrice } from '../money';
 import type { ProductRecord } from '../catalogue';
-import type { StorefrontContext } from './context';
 import { escapeHtml, page } from './checkout';
-import { SHOP_NAME, collectionImageUrl, productImageUrl } from './views';
+import { SHOP_NAME, type StorefrontContext } from './context';
+import { collectionImageUrl, productImageUrl } from './images';
 
 function shell(ctx: StorefrontContext, content: string, lang: 'en' | 'de' = 'en'): string {
   const home = lang === 'de' ? `${ctx.urls.storefront}/de` : ctx.urls.storefront;

@@ -2,6 +2,7 @@
 // carts, customers and the shop.
 import type { GraphQLResolveInfo } from 'graphql';
 
+import { SUPPORTED_VERSIONS } from '../apiVersions';
 import { gid, idNumber, type ProductRecord } from '../catalogue';
 import { connection, type PageArgs } from '../connection';
 import { MARKET_COUNTRIES, SHOP_COUNTRY } from '../data/markets';
@@ -15,17 +16,21 @@ import {
   type ProductSortKey,
 } from '../listing';
 import { compare, evaluate, normalise, parseQuery, textMatches } from '../searchQuery';
-import { localeOf, type Args, type Locale, type StorefrontContext, type View } from './context';
+import { cartView } from './carts';
+import { collectionView } from './collections';
 import {
   SHOP_NAME,
-  cartView,
-  collectionView,
-  customerView,
-  localizationView,
-  metaobjectView,
-  nodeView,
-  productView,
-} from './views';
+  localeOf,
+  type Args,
+  type Locale,
+  type StorefrontContext,
+  type View,
+} from './context';
+import { customerView } from './customers';
+import { localizationView } from './localization';
+import { metaobjectView } from './metafields';
+import { nodeView } from './nodes';
+import { productView } from './products';
 
 type Root = (args: Args, ctx: StorefrontContext, info: GraphQLResolveInfo) => unknown;
 
@@ -293,10 +298,10 @@ export const queryRoot: Record<string, Root> = {
   },
   shop: (_args, ctx) => shopView(ctx),
   publicApiVersions: () =>
-    ['2025-04', '2025-07', '2025-10', '2026-01', '2026-04', 'unstable'].map((handle) => ({
+    SUPPORTED_VERSIONS.map((handle) => ({
       __typename: 'ApiVersion',
       handle,
-      displayName: handle === 'unstable' ? 'unstable' : handle,
+      displayName: handle,
       supported: true,
     })),
   pages: (args) =>

@@ -2,6 +2,7 @@
 // collection pictures, the checkout pages and the store's own web pages.
 import type { GraphQLSchema } from 'graphql';
 
+import { API_VERSION_HEADER, servedVersion } from '../apiVersions';
 import { idNumber } from '../catalogue';
 import { officialSchema, runGraphql } from '../graphql';
 import {
@@ -40,7 +41,6 @@ export interface StorefrontServer extends RunningServer {
   context: StorefrontContext;
 }
 
-const API_VERSION = /^(\d{4}-(01|04|07|10)|unstable)$/;
 const html = (body: string, status = 200) => text(body, 'text/html; charset=utf-8', status);
 
 function graphqlBody(req: EmulatorRequest): unknown {
@@ -72,20 +72,22 @@ export async function startStorefrontServer(
       method: 'POST',
       path: '/api/:version/graphql.json',
       handler: async (req) => {
-        if (!API_VERSION.test(req.params.version)) {
-          return json({ errors: 'Not Found' }, 404);
-        }
+        const version = servedVersion(req.params.version);
+        if (!version) return json({ errors: 'Not Found' }, 404);
+        const served = { [API_VERSION_HEADER]: version };
         const token = req.headers['x-shopify-storefront-access-token'];
         if (typeof token !== 'string' || !tokens.has(token)) {
-          return json({ errors: 'Invalid storefront access token' }, 401);
+          return json({ errors: 'Invalid storefront access token' }, 401, served);
         }
-        const answer = await runGraphql(
-          schema,
-          graphqlBody(req),
-          { ...queryRoot, ...mutationRoot },
-          context,
-        );
-        return json(answer.body, answer.status);
+        let body: unknown;
+        try {
+          body = graphqlBody(req);
+        } catch (e) {
+          if (e instanceof HttpError) return json(e.body, e.status, served);
+          throw e;
+        }
+        const answer = await runGraphql(schema, body, { ...queryRoot, ...mutationRoot }, context);
+        return json(answer.body, answer.status, served);
       },
     },
     {

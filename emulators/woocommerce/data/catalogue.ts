@@ -1,28 +1,22 @@
 // Hearth & Loom's WooCommerce catalogue: product categories (three levels), global attributes with
-// their terms, and the products. Category ids 5001-5503 and product ids 601-624 are the ones the
-// platform's home template and configuration name; 15 is WooCommerce's "Uncategorized", which the
-// store's configuration hides from the app.
+// their terms, and the products: the hand-made ones (601-648) and the table linen range (10001
+// on). Category ids 5001-5503 and product ids 601-624 are the ones the platform's home template
+// and configuration name; 15 is WooCommerce's "Uncategorized", which the store's configuration
+// hides from the app.
 import type { Motif } from '../../platform/pictures';
+import { HAND_MADE_PRODUCTS } from './products';
+import { tableLinen } from './tableLinen';
+import type { AttributeSeed, CategorySeed, ProductSeed, TermSeed, Texts } from './types';
 
-export type Lang = 'en' | 'de';
-export interface Texts {
-  en: string;
-  de: string;
-}
-
-export interface CategorySeed {
-  id: number;
-  slug: string;
-  /** As WordPress stores term names: "&" is kept as "&amp;". */
-  name: Texts;
-  parent: number;
-  menuOrder: number;
-  description: Texts;
-  /** Whether the category has a thumbnail picture. */
-  image: boolean;
-  colors: [string, string, string];
-  motif: Motif;
-}
+export type {
+  AttributeSeed,
+  CategorySeed,
+  Lang,
+  ProductSeed,
+  StockSeed,
+  TermSeed,
+  Texts,
+} from './types';
 
 const OLIVE = '#3E4A3D';
 const LINEN = '#EFE9DD';
@@ -30,7 +24,7 @@ const CREAM = '#FFFDF8';
 const CLAY = '#B5654A';
 const BRASS = '#B08D57';
 
-function cat(
+type CategoryRow = [
   id: number,
   parent: number,
   slug: string,
@@ -38,206 +32,59 @@ function cat(
   de: string,
   colors: [string, string, string],
   motif: Motif,
-  extra: { image?: boolean; menuOrder?: number; about?: Texts } = {},
-): CategorySeed {
-  const amp = (s: string) => s.replace(/&/g, '&amp;');
-  return {
+  menuOrder: number,
+  extra?: { image?: false; about?: [en: string, de: string] },
+];
+
+// prettier-ignore
+const CATEGORY_ROWS: CategoryRow[] = [
+  [5001, 0, 'living-room', 'Living Room', 'Wohnzimmer', [OLIVE, '#6A7A68', LINEN], 'chair', 1,
+    { about: ['Sofas, tables and shelves in oak, linen and wool.',
+      'Sofas, Tische und Regale aus Eiche, Leinen und Wolle.'] }],
+  [5101, 5001, 'sofas-armchairs', 'Sofas & Armchairs', 'Sofas & Sessel', ['#56624F', '#8C9A84', LINEN], 'chair', 1],
+  [5111, 5101, 'sofas', 'Sofas', 'Sofas', ['#4F5B49', '#7F8E78', LINEN], 'chair', 1],
+  [5112, 5101, 'armchairs', 'Armchairs', 'Sessel', ['#66705C', '#98A38D', LINEN], 'chair', 2, { image: false }],
+  [5102, 5001, 'coffee-tables', 'Coffee Tables', 'Couchtische', ['#7A5C3E', '#A88462', LINEN], 'circles', 2],
+  [5103, 5001, 'shelving', 'Shelving', 'Regale', ['#5E5142', '#8E7E6A', LINEN], 'stripes', 3],
+  [5002, 0, 'bedroom', 'Bedroom', 'Schlafzimmer', ['#6C7A89', '#A7B4C2', CREAM], 'waves', 2,
+    { about: ['Stonewashed linen, percale and wool for slow mornings.',
+      'Gewaschenes Leinen, Perkal und Wolle für langsame Morgen.'] }],
+  [5201, 5002, 'bedding', 'Bedding', 'Bettwäsche', ['#8796A5', '#C3CDD7', CREAM], 'waves', 1],
+  [5211, 5201, 'duvet-covers', 'Duvet Covers', 'Bettbezüge', ['#7D8C9B', '#B9C5D0', CREAM], 'waves', 1],
+  [5212, 5201, 'pillowcases', 'Pillowcases', 'Kissenbezüge', ['#93A1AF', '#CDD6DE', CREAM], 'waves', 2],
+  [5202, 5002, 'throws-blankets', 'Throws & Blankets', 'Plaids & Decken', [CLAY, '#D49A82', CREAM], 'stripes', 2],
+  [5003, 0, 'kitchen-dining', 'Kitchen & Dining', 'Küche & Essen', ['#8A5A44', '#C08B6E', CREAM], 'circles', 3],
+  [5301, 5003, 'tableware', 'Tableware', 'Geschirr', ['#9C7B5B', '#CDB296', CREAM], 'circles', 1],
+  [5311, 5301, 'plates-bowls', 'Plates & Bowls', 'Teller & Schalen', ['#A68566', '#D6BEA3', CREAM], 'circles', 1],
+  [5312, 5301, 'mugs-cups', 'Mugs & Cups', 'Becher & Tassen', ['#8F6E52', '#C3A689', CREAM], 'circles', 2],
+  [5302, 5003, 'cookware', 'Cookware', 'Kochgeschirr', ['#4D4A45', '#7D7971', CREAM], 'circles', 2],
+  [5303, 5003, 'table-linen', 'Table Linen', 'Tischwäsche', ['#A39171', '#D3C6A8', CREAM], 'stripes', 3],
+  [5004, 0, 'lighting', 'Lighting', 'Leuchten', ['#2F3430', '#5A625B', '#F2C879'], 'lamp', 4],
+  [5005, 0, 'decor', 'Decor', 'Dekoration', [BRASS, '#D3B88A', CREAM], 'leaf', 5],
+  [5501, 5005, 'vases', 'Vases', 'Vasen', ['#7F8B6E', '#B3BDA3', CREAM], 'leaf', 1],
+  [5502, 5005, 'candles', 'Candles', 'Kerzen', ['#C9A66B', '#E8D3A9', '#FFFFFF'], 'lamp', 2],
+  [5503, 5005, 'mirrors', 'Mirrors', 'Spiegel', ['#8FA3A8', '#C7D4D7', '#FFFFFF'], 'circles', 3],
+  [5006, 0, 'garden-balcony', 'Garden & Balcony', 'Garten & Balkon', ['#4F6B3A', '#86A36B', CREAM], 'leaf', 6],
+  [5007, 0, 'sale', 'Sale', 'Sale', [CLAY, '#E2A488', '#FFFFFF'], 'circles', 7],
+  [15, 0, 'uncategorized', 'Uncategorized', 'Unkategorisiert', ['#9A9A94', '#C9C9C2', '#FFFFFF'], 'stripes', 8, { image: false }],
+];
+
+/** WordPress keeps "&" in term names as "&amp;". */
+const amp = (s: string) => s.replace(/&/g, '&amp;');
+
+export const CATEGORIES: CategorySeed[] = CATEGORY_ROWS.map(
+  ([id, parent, slug, en, de, colors, motif, menuOrder, extra = {}]) => ({
     id,
     slug,
     name: { en: amp(en), de: amp(de) },
     parent,
-    menuOrder: extra.menuOrder ?? 0,
-    description: extra.about ?? { en: '', de: '' },
+    menuOrder,
+    description: extra.about ? { en: extra.about[0], de: extra.about[1] } : { en: '', de: '' },
     image: extra.image ?? true,
     colors,
     motif,
-  };
-}
-
-export const CATEGORIES: CategorySeed[] = [
-  cat(5001, 0, 'living-room', 'Living Room', 'Wohnzimmer', [OLIVE, '#6A7A68', LINEN], 'chair', {
-    menuOrder: 1,
-    about: {
-      en: 'Sofas, tables and shelves in oak, linen and wool.',
-      de: 'Sofas, Tische und Regale aus Eiche, Leinen und Wolle.',
-    },
   }),
-  cat(
-    5101,
-    5001,
-    'sofas-armchairs',
-    'Sofas & Armchairs',
-    'Sofas & Sessel',
-    ['#56624F', '#8C9A84', LINEN],
-    'chair',
-    { menuOrder: 1 },
-  ),
-  cat(5111, 5101, 'sofas', 'Sofas', 'Sofas', ['#4F5B49', '#7F8E78', LINEN], 'chair', {
-    menuOrder: 1,
-  }),
-  cat(5112, 5101, 'armchairs', 'Armchairs', 'Sessel', ['#66705C', '#98A38D', LINEN], 'chair', {
-    menuOrder: 2,
-    image: false,
-  }),
-  cat(
-    5102,
-    5001,
-    'coffee-tables',
-    'Coffee Tables',
-    'Couchtische',
-    ['#7A5C3E', '#A88462', LINEN],
-    'circles',
-    { menuOrder: 2 },
-  ),
-  cat(5103, 5001, 'shelving', 'Shelving', 'Regale', ['#5E5142', '#8E7E6A', LINEN], 'stripes', {
-    menuOrder: 3,
-  }),
-  cat(5002, 0, 'bedroom', 'Bedroom', 'Schlafzimmer', ['#6C7A89', '#A7B4C2', CREAM], 'waves', {
-    menuOrder: 2,
-    about: {
-      en: 'Stonewashed linen, percale and wool for slow mornings.',
-      de: 'Gewaschenes Leinen, Perkal und Wolle für langsame Morgen.',
-    },
-  }),
-  cat(5201, 5002, 'bedding', 'Bedding', 'Bettwäsche', ['#8796A5', '#C3CDD7', CREAM], 'waves', {
-    menuOrder: 1,
-  }),
-  cat(
-    5211,
-    5201,
-    'duvet-covers',
-    'Duvet Covers',
-    'Bettbezüge',
-    ['#7D8C9B', '#B9C5D0', CREAM],
-    'waves',
-    { menuOrder: 1 },
-  ),
-  cat(
-    5212,
-    5201,
-    'pillowcases',
-    'Pillowcases',
-    'Kissenbezüge',
-    ['#93A1AF', '#CDD6DE', CREAM],
-    'waves',
-    { menuOrder: 2 },
-  ),
-  cat(
-    5202,
-    5002,
-    'throws-blankets',
-    'Throws & Blankets',
-    'Plaids & Decken',
-    [CLAY, '#D49A82', CREAM],
-    'stripes',
-    { menuOrder: 2 },
-  ),
-  cat(
-    5003,
-    0,
-    'kitchen-dining',
-    'Kitchen & Dining',
-    'Küche & Essen',
-    ['#8A5A44', '#C08B6E', CREAM],
-    'circles',
-    { menuOrder: 3 },
-  ),
-  cat(5301, 5003, 'tableware', 'Tableware', 'Geschirr', ['#9C7B5B', '#CDB296', CREAM], 'circles', {
-    menuOrder: 1,
-  }),
-  cat(
-    5311,
-    5301,
-    'plates-bowls',
-    'Plates & Bowls',
-    'Teller & Schalen',
-    ['#A68566', '#D6BEA3', CREAM],
-    'circles',
-    { menuOrder: 1 },
-  ),
-  cat(
-    5312,
-    5301,
-    'mugs-cups',
-    'Mugs & Cups',
-    'Becher & Tassen',
-    ['#8F6E52', '#C3A689', CREAM],
-    'circles',
-    { menuOrder: 2 },
-  ),
-  cat(
-    5302,
-    5003,
-    'cookware',
-    'Cookware',
-    'Kochgeschirr',
-    ['#4D4A45', '#7D7971', CREAM],
-    'circles',
-    { menuOrder: 2 },
-  ),
-  cat(
-    5303,
-    5003,
-    'table-linen',
-    'Table Linen',
-    'Tischwäsche',
-    ['#A39171', '#D3C6A8', CREAM],
-    'stripes',
-    { menuOrder: 3 },
-  ),
-  cat(5004, 0, 'lighting', 'Lighting', 'Leuchten', ['#2F3430', '#5A625B', '#F2C879'], 'lamp', {
-    menuOrder: 4,
-  }),
-  cat(5005, 0, 'decor', 'Decor', 'Dekoration', [BRASS, '#D3B88A', CREAM], 'leaf', { menuOrder: 5 }),
-  cat(5501, 5005, 'vases', 'Vases', 'Vasen', ['#7F8B6E', '#B3BDA3', CREAM], 'leaf', {
-    menuOrder: 1,
-  }),
-  cat(5502, 5005, 'candles', 'Candles', 'Kerzen', ['#C9A66B', '#E8D3A9', '#FFFFFF'], 'lamp', {
-    menuOrder: 2,
-  }),
-  cat(5503, 5005, 'mirrors', 'Mirrors', 'Spiegel', ['#8FA3A8', '#C7D4D7', '#FFFFFF'], 'circles', {
-    menuOrder: 3,
-  }),
-  cat(
-    5006,
-    0,
-    'garden-balcony',
-    'Garden & Balcony',
-    'Garten & Balkon',
-    ['#4F6B3A', '#86A36B', CREAM],
-    'leaf',
-    { menuOrder: 6 },
-  ),
-  cat(5007, 0, 'sale', 'Sale', 'Sale', [CLAY, '#E2A488', '#FFFFFF'], 'circles', { menuOrder: 7 }),
-  cat(
-    15,
-    0,
-    'uncategorized',
-    'Uncategorized',
-    'Unkategorisiert',
-    ['#9A9A94', '#C9C9C2', '#FFFFFF'],
-    'stripes',
-    {
-      menuOrder: 8,
-      image: false,
-    },
-  ),
-];
-
-export interface TermSeed {
-  id: number;
-  slug: string;
-  name: Texts;
-  /** Colour terms: the colour the product pictures take. */
-  hex?: string;
-}
-
-export interface AttributeSeed {
-  id: number;
-  slug: string;
-  name: Texts;
-  terms: TermSeed[];
-}
+);
 
 const term = (id: number, slug: string, en: string, de = en, hex?: string): TermSeed => ({
   id,
@@ -246,71 +93,39 @@ const term = (id: number, slug: string, en: string, de = en, hex?: string): Term
   ...(hex ? { hex } : {}),
 });
 
+// prettier-ignore
 export const ATTRIBUTES: AttributeSeed[] = [
-  {
-    id: 1,
-    slug: 'pa_color',
-    name: { en: 'Colour', de: 'Farbe' },
-    terms: [
-      term(21, 'natural', 'Natural', 'Natur', '#D8CCB4'),
-      term(22, 'olive', 'Olive', 'Oliv', '#6B7A4B'),
-      term(23, 'sand', 'Sand', 'Sand', '#CDB891'),
-      term(24, 'clay', 'Clay', 'Ton', '#B5654A'),
-      term(25, 'charcoal', 'Charcoal', 'Anthrazit', '#3C3F41'),
-      term(26, 'ink-blue', 'Ink Blue', 'Tintenblau', '#2E3F5C'),
-      term(27, 'rust', 'Rust', 'Rost', '#9C4A2F'),
-      term(28, 'amber', 'Amber', 'Bernstein', '#C98A2B'),
-      term(29, 'clear', 'Clear', 'Klar', '#C9DCE0'),
-    ],
-  },
-  {
-    id: 2,
-    slug: 'pa_size',
-    name: { en: 'Size', de: 'Größe' },
-    terms: [
-      term(31, 'small', 'Small', 'Klein'),
-      term(32, 'medium', 'Medium', 'Mittel'),
-      term(33, 'large', 'Large', 'Groß'),
-      term(34, '135x200', '135 × 200 cm'),
-      term(35, '155x220', '155 × 220 cm'),
-      term(36, '200x200', '200 × 200 cm'),
-      term(37, '40x80', '40 × 80 cm'),
-      term(38, '80x80', '80 × 80 cm'),
-      term(39, '140x200', '140 × 200 cm'),
-      term(40, '140x250', '140 × 250 cm'),
-      term(41, '120x170', '120 × 170 cm'),
-      term(42, '160x230', '160 × 230 cm'),
-      term(43, '200x300', '200 × 300 cm'),
-    ],
-  },
-  {
-    id: 3,
-    slug: 'pa_material',
-    name: { en: 'Material', de: 'Material' },
-    terms: [
-      term(51, 'linen', 'Linen', 'Leinen'),
-      term(52, 'oak', 'Oak', 'Eiche'),
-      term(53, 'walnut', 'Walnut', 'Nussbaum'),
-      term(54, 'stoneware', 'Stoneware', 'Steinzeug'),
-      term(55, 'brass', 'Brass', 'Messing'),
-      term(56, 'wool', 'Wool', 'Wolle'),
-      term(57, 'cotton', 'Cotton', 'Baumwolle'),
-      term(58, 'glass', 'Glass', 'Glas'),
-      term(59, 'rattan', 'Rattan', 'Rattan'),
-      term(60, 'teak', 'Teak', 'Teak'),
-      term(61, 'cast-iron', 'Cast iron', 'Gusseisen'),
-      term(62, 'ceramic', 'Ceramic', 'Keramik'),
-      term(63, 'jute', 'Jute', 'Jute'),
-      term(64, 'terracotta', 'Terracotta', 'Terrakotta'),
-      term(65, 'beeswax', 'Beeswax', 'Bienenwachs'),
-      term(66, 'paper', 'Paper', 'Papier'),
-      term(67, 'velvet', 'Velvet', 'Samt'),
-      term(68, 'carbon-steel', 'Carbon steel', 'Karbonstahl'),
-      term(69, 'seagrass', 'Seagrass', 'Seegras'),
-      term(70, 'soy-wax', 'Soy wax', 'Sojawachs'),
-      term(71, 'enamel', 'Enamel', 'Emaille'),
-    ],
-  },
+  { id: 1, slug: 'pa_color', name: { en: 'Colour', de: 'Farbe' }, terms: [
+    term(21, 'natural', 'Natural', 'Natur', '#D8CCB4'),
+    term(22, 'olive', 'Olive', 'Oliv', '#6B7A4B'), term(23, 'sand', 'Sand', 'Sand', '#CDB891'),
+    term(24, 'clay', 'Clay', 'Ton', '#B5654A'),
+    term(25, 'charcoal', 'Charcoal', 'Anthrazit', '#3C3F41'),
+    term(26, 'ink-blue', 'Ink Blue', 'Tintenblau', '#2E3F5C'),
+    term(27, 'rust', 'Rust', 'Rost', '#9C4A2F'), term(28, 'amber', 'Amber', 'Bernstein', '#C98A2B'),
+    term(29, 'clear', 'Clear', 'Klar', '#C9DCE0'),
+  ] },
+  { id: 2, slug: 'pa_size', name: { en: 'Size', de: 'Größe' }, terms: [
+    term(31, 'small', 'Small', 'Klein'), term(32, 'medium', 'Medium', 'Mittel'),
+    term(33, 'large', 'Large', 'Groß'), term(34, '135x200', '135 × 200 cm'),
+    term(35, '155x220', '155 × 220 cm'), term(36, '200x200', '200 × 200 cm'),
+    term(37, '40x80', '40 × 80 cm'), term(38, '80x80', '80 × 80 cm'),
+    term(39, '140x200', '140 × 200 cm'), term(40, '140x250', '140 × 250 cm'),
+    term(41, '120x170', '120 × 170 cm'), term(42, '160x230', '160 × 230 cm'),
+    term(43, '200x300', '200 × 300 cm'),
+  ] },
+  { id: 3, slug: 'pa_material', name: { en: 'Material', de: 'Material' }, terms: [
+    term(51, 'linen', 'Linen', 'Leinen'), term(52, 'oak', 'Oak', 'Eiche'),
+    term(53, 'walnut', 'Walnut', 'Nussbaum'), term(54, 'stoneware', 'Stoneware', 'Steinzeug'),
+    term(55, 'brass', 'Brass', 'Messing'), term(56, 'wool', 'Wool', 'Wolle'),
+    term(57, 'cotton', 'Cotton', 'Baumwolle'), term(58, 'glass', 'Glass', 'Glas'),
+    term(59, 'rattan', 'Rattan', 'Rattan'), term(60, 'teak', 'Teak', 'Teak'),
+    term(61, 'cast-iron', 'Cast iron', 'Gusseisen'), term(62, 'ceramic', 'Ceramic', 'Keramik'),
+    term(63, 'jute', 'Jute', 'Jute'), term(64, 'terracotta', 'Terracotta', 'Terrakotta'),
+    term(65, 'beeswax', 'Beeswax', 'Bienenwachs'), term(66, 'paper', 'Paper', 'Papier'),
+    term(67, 'velvet', 'Velvet', 'Samt'), term(68, 'carbon-steel', 'Carbon steel', 'Karbonstahl'),
+    term(69, 'seagrass', 'Seagrass', 'Seegras'), term(70, 'soy-wax', 'Soy wax', 'Sojawachs'),
+    term(71, 'enamel', 'Enamel', 'Emaille'),
+  ] },
 ];
 
 export const PRODUCT_TAGS = [
@@ -320,931 +135,9 @@ export const PRODUCT_TAGS = [
   { id: 104, slug: 'gift-idea', name: { en: 'Gift idea', de: 'Geschenkidee' } },
 ];
 
-/** Stock of a simple product or of each variation. */
-export type StockSeed =
-  /** Not managed, in stock. */
-  | undefined
-  /** Managed with this quantity; backorders "no" unless given. */
-  | { qty: number; backorders?: 'no' | 'notify' | 'yes' }
-  /** Not managed, marked out of stock. */
-  | 'out';
+export const PRODUCTS: ProductSeed[] = [...HAND_MADE_PRODUCTS, ...tableLinen()];
 
-export interface ProductSeed {
-  id: number;
-  slug: string;
-  name: Texts;
-  blurb: Texts;
-  categories: number[];
-  type: 'simple' | 'variable' | 'bundle';
-  /** Regular price; for a variable product the price of every variation without a size price. */
-  price: number;
-  /** Sale price (every variation takes the same cut for a variable product). */
-  sale?: number;
-  materials: string[];
-  colors?: string[];
-  sizes?: string[];
-  /** Regular price by size term. */
-  sizePrices?: Record<string, number>;
-  /** Sale price by size term. */
-  sizeSales?: Record<string, number>;
-  stock?: StockSeed;
-  /** Variations: their stock (default), "parent" when the product manages it for them. */
-  variationStock?: StockSeed | 'parent';
-  /** Per-variation stock, keyed by the variation's term slugs joined by "/" (colour first). */
-  variationStockBy?: Record<string, StockSeed>;
-  date: string;
-  sales: number;
-  rating: [number, number];
-  menuOrder?: number;
-  featured?: boolean;
-  status?: 'publish' | 'draft';
-  visibility?: 'visible' | 'catalog' | 'search' | 'hidden';
-  tags?: number[];
-  upsells?: number[];
-  crossSells?: number[];
-  virtual?: boolean;
-  /** Bundles: the bundled products and their quantities. */
-  bundle?: { productId: number; qty: number }[];
-  weight?: string;
-  /** Length × width × height in cm. */
-  dimensions?: [string, string, string];
-}
-
-const p = (seed: ProductSeed) => seed;
 const t = (en: string, de: string): Texts => ({ en, de });
-
-export const PRODUCTS: ProductSeed[] = [
-  p({
-    id: 601,
-    slug: 'oslo-three-seat-sofa',
-    name: t('Oslo Three-Seat Sofa', 'Oslo Dreisitzer-Sofa'),
-    blurb: t(
-      'A deep, low sofa on oak legs with loose linen covers that go in the wash.',
-      'Ein tiefes, niedriges Sofa auf Eichenbeinen mit abnehmbaren, waschbaren Leinenbezügen.',
-    ),
-    categories: [5111],
-    type: 'variable',
-    price: 849,
-    materials: ['linen', 'oak'],
-    colors: ['olive', 'sand', 'charcoal'],
-    variationStock: { qty: 3 },
-    date: '2025-10-02T09:30:00',
-    sales: 38,
-    rating: [4.7, 23],
-    menuOrder: 1,
-    featured: true,
-    upsells: [636, 637],
-    crossSells: [603],
-    weight: '58',
-    dimensions: ['220', '95', '78'],
-  }),
-  p({
-    id: 602,
-    slug: 'fjord-linen-armchair',
-    name: t('Fjord Linen Armchair', 'Fjord Leinensessel'),
-    blurb: t(
-      'A compact armchair with a high back, made for reading corners.',
-      'Ein kompakter Sessel mit hoher Lehne, gemacht für Leseecken.',
-    ),
-    categories: [5112],
-    type: 'variable',
-    price: 429,
-    materials: ['linen', 'oak'],
-    colors: ['natural', 'olive', 'clay'],
-    variationStock: { qty: 4 },
-    date: '2025-11-12T10:00:00',
-    sales: 41,
-    rating: [4.6, 17],
-    upsells: [637],
-    weight: '19',
-    dimensions: ['78', '82', '96'],
-  }),
-  p({
-    id: 603,
-    slug: 'round-oak-coffee-table',
-    name: t('Round Oak Coffee Table', 'Runder Couchtisch aus Eiche'),
-    blurb: t(
-      'Solid oiled oak, 80 cm across, with a shelf underneath.',
-      'Massive geölte Eiche, 80 cm Durchmesser, mit Ablage darunter.',
-    ),
-    categories: [5102],
-    type: 'simple',
-    price: 289,
-    materials: ['oak'],
-    stock: { qty: 6 },
-    date: '2025-08-20T08:15:00',
-    sales: 27,
-    rating: [4.8, 12],
-    tags: [101],
-    weight: '21',
-    dimensions: ['80', '80', '42'],
-  }),
-  p({
-    id: 604,
-    slug: 'low-walnut-side-table',
-    name: t('Low Walnut Side Table', 'Niedriger Beistelltisch aus Nussbaum'),
-    blurb: t(
-      'A small walnut table that sits beside the sofa or the bed.',
-      'Ein kleiner Tisch aus Nussbaum für neben das Sofa oder das Bett.',
-    ),
-    categories: [5102, 5007],
-    type: 'simple',
-    price: 149,
-    sale: 119,
-    materials: ['walnut'],
-    stock: { qty: 9 },
-    date: '2025-07-05T11:40:00',
-    sales: 19,
-    rating: [4.5, 8],
-    weight: '7',
-  }),
-  p({
-    id: 605,
-    slug: 'oak-ladder-shelf',
-    name: t('Oak Ladder Shelf', 'Leiterregal aus Eiche'),
-    blurb: t(
-      'Five shelves that lean against the wall, no drilling needed.',
-      'Fünf Böden, die an der Wand lehnen, ganz ohne Bohren.',
-    ),
-    categories: [5103],
-    type: 'simple',
-    price: 199,
-    materials: ['oak'],
-    date: '2025-06-18T09:00:00',
-    sales: 22,
-    rating: [4.4, 9],
-    weight: '14',
-  }),
-  p({
-    id: 606,
-    slug: 'floating-wall-shelves',
-    name: t('Floating Wall Shelves, Set of 3', 'Schwebende Wandregale, 3er-Set'),
-    blurb: t(
-      'Three oak shelves with hidden brackets, 40, 60 and 80 cm long.',
-      'Drei Eichenböden mit verdeckter Halterung, 40, 60 und 80 cm lang.',
-    ),
-    categories: [5103],
-    type: 'simple',
-    price: 79,
-    materials: ['oak'],
-    stock: { qty: 14 },
-    date: '2025-05-30T14:20:00',
-    sales: 33,
-    rating: [4.3, 14],
-  }),
-  p({
-    id: 607,
-    slug: 'stonewashed-linen-duvet-cover',
-    name: t('Stonewashed Linen Duvet Cover', 'Bettbezug aus gewaschenem Leinen'),
-    blurb: t(
-      'Pre-washed European flax linen that gets softer with every wash.',
-      'Vorgewaschenes europäisches Leinen, das mit jeder Wäsche weicher wird.',
-    ),
-    categories: [5211],
-    type: 'variable',
-    price: 89,
-    materials: ['linen'],
-    colors: ['natural', 'sand', 'olive', 'ink-blue'],
-    sizes: ['135x200', '155x220', '200x200'],
-    sizePrices: { '135x200': 89, '155x220': 109, '200x200': 129 },
-    variationStock: { qty: 8 },
-    variationStockBy: { 'ink-blue/200x200': { qty: 0 } },
-    date: '2026-01-10T09:00:00',
-    sales: 64,
-    rating: [4.9, 48],
-    menuOrder: 2,
-    featured: true,
-    tags: [103],
-    upsells: [608],
-    crossSells: [608, 609],
-  }),
-  p({
-    id: 608,
-    slug: 'linen-pillowcase-pair',
-    name: t('Linen Pillowcase Pair', 'Leinen-Kissenbezüge im Paar'),
-    blurb: t(
-      'Two pillowcases in stonewashed linen with an envelope closure.',
-      'Zwei Kissenbezüge aus gewaschenem Leinen mit Hotelverschluss.',
-    ),
-    categories: [5212],
-    type: 'variable',
-    price: 39,
-    materials: ['linen'],
-    colors: ['natural', 'sand', 'olive', 'ink-blue'],
-    date: '2026-01-10T09:05:00',
-    sales: 58,
-    rating: [4.8, 30],
-  }),
-  p({
-    id: 609,
-    slug: 'percale-pillowcase',
-    name: t('Percale Pillowcase', 'Perkal-Kissenbezug'),
-    blurb: t(
-      'Crisp, cool cotton percale in a plain white weave.',
-      'Kühles, glattes Baumwoll-Perkal in schlichtem Weiß.',
-    ),
-    categories: [5212],
-    type: 'variable',
-    price: 19,
-    materials: ['cotton'],
-    sizes: ['40x80', '80x80'],
-    sizePrices: { '40x80': 19, '80x80': 24 },
-    variationStock: { qty: 20 },
-    variationStockBy: { '80x80': { qty: 0 } },
-    date: '2025-09-01T10:00:00',
-    sales: 12,
-    rating: [4.2, 6],
-  }),
-  p({
-    id: 610,
-    slug: 'waffle-cotton-blanket',
-    name: t('Waffle Cotton Blanket', 'Waffelpiqué-Decke aus Baumwolle'),
-    blurb: t(
-      'A light waffle-weave blanket for summer nights and the sofa.',
-      'Eine leichte Waffelpiqué-Decke für Sommernächte und das Sofa.',
-    ),
-    categories: [5202],
-    type: 'simple',
-    price: 69,
-    materials: ['cotton'],
-    stock: { qty: 11 },
-    date: '2025-05-12T09:00:00',
-    sales: 29,
-    rating: [4.6, 11],
-  }),
-  p({
-    id: 611,
-    slug: 'merino-wool-throw',
-    name: t('Merino Wool Throw', 'Plaid aus Merinowolle'),
-    blurb: t(
-      'Soft merino wool woven in Portugal, warm without weight.',
-      'Weiche Merinowolle, in Portugal gewebt, warm und doch leicht.',
-    ),
-    categories: [5202, 5007],
-    type: 'variable',
-    price: 49,
-    materials: ['wool'],
-    colors: ['natural', 'rust', 'charcoal'],
-    sizes: ['small', 'large'],
-    sizePrices: { small: 49, large: 59 },
-    sizeSales: { small: 29, large: 35 },
-    variationStock: { qty: 10 },
-    date: '2025-11-28T08:00:00',
-    sales: 71,
-    rating: [4.8, 36],
-    menuOrder: 3,
-    tags: [103, 104],
-  }),
-  p({
-    id: 612,
-    slug: 'chunky-knit-throw',
-    name: t('Chunky Knit Throw', 'Grobstrick-Plaid'),
-    blurb: t(
-      'Hand-knitted from thick wool yarn. Back in winter.',
-      'Von Hand aus dicker Wolle gestrickt. Im Winter wieder da.',
-    ),
-    categories: [5202],
-    type: 'simple',
-    price: 89,
-    materials: ['wool'],
-    stock: { qty: 0 },
-    date: '2025-10-20T09:00:00',
-    sales: 15,
-    rating: [4.9, 7],
-    tags: [101],
-  }),
-  p({
-    id: 613,
-    slug: 'stoneware-dinner-plate',
-    name: t('Stoneware Dinner Plate', 'Speiseteller aus Steinzeug'),
-    blurb: t(
-      'A 27 cm plate with a raw rim, glazed by hand.',
-      'Ein Teller mit 27 cm Durchmesser und unglasiertem Rand, von Hand glasiert.',
-    ),
-    categories: [5311],
-    type: 'variable',
-    price: 18,
-    materials: ['stoneware'],
-    colors: ['sand', 'charcoal', 'clay'],
-    stock: { qty: 40 },
-    variationStock: 'parent',
-    date: '2025-04-02T09:00:00',
-    sales: 120,
-    rating: [4.5, 31],
-    tags: [101],
-  }),
-  p({
-    id: 614,
-    slug: 'stoneware-bowl-set',
-    name: t('Stoneware Bowl Set', 'Schalen-Set aus Steinzeug'),
-    blurb: t(
-      'Four deep bowls for soup, salad and breakfast.',
-      'Vier tiefe Schalen für Suppe, Salat und Frühstück.',
-    ),
-    categories: [5311],
-    type: 'simple',
-    price: 48,
-    materials: ['stoneware'],
-    stock: { qty: 18 },
-    date: '2025-04-02T09:10:00',
-    sales: 44,
-    rating: [4.6, 15],
-  }),
-  p({
-    id: 615,
-    slug: 'handmade-mug',
-    name: t('Handmade Mug', 'Handgemachter Becher'),
-    blurb: t(
-      'Thrown on the wheel in our Vienna studio; every mug is a little different.',
-      'Auf der Scheibe in unserer Wiener Werkstatt gedreht; jeder Becher ist ein wenig anders.',
-    ),
-    categories: [5312],
-    type: 'variable',
-    price: 16,
-    materials: ['stoneware'],
-    colors: ['sand', 'charcoal', 'clay', 'ink-blue'],
-    variationStock: { qty: 12 },
-    variationStockBy: { charcoal: { qty: 2 } },
-    date: '2025-09-15T09:00:00',
-    sales: 96,
-    rating: [4.7, 52],
-    tags: [101, 103],
-  }),
-  p({
-    id: 616,
-    slug: 'espresso-cups-set-of-two',
-    name: t('Espresso Cups, Set of 2', 'Espressotassen, 2er-Set'),
-    blurb: t('Two small porcelain-fine cups.', 'Zwei kleine, porzellanfeine Tassen.'),
-    categories: [5312],
-    type: 'simple',
-    price: 24,
-    materials: ['ceramic'],
-    stock: { qty: 25 },
-    date: '2025-03-11T09:00:00',
-    sales: 37,
-    rating: [4.4, 10],
-  }),
-  p({
-    id: 617,
-    slug: 'cast-iron-casserole',
-    name: t('Cast Iron Casserole', 'Gusseisen-Bräter'),
-    blurb: t(
-      'Enamelled cast iron that goes from the hob to the oven to the table.',
-      'Emailliertes Gusseisen für Herd, Ofen und Tisch.',
-    ),
-    categories: [5302],
-    type: 'variable',
-    price: 119,
-    materials: ['cast-iron'],
-    sizes: ['small', 'medium', 'large'],
-    sizePrices: { small: 119, medium: 139, large: 169 },
-    variationStock: { qty: 5 },
-    date: '2025-02-14T09:00:00',
-    sales: 26,
-    rating: [4.9, 19],
-  }),
-  p({
-    id: 618,
-    slug: 'carbon-steel-pan',
-    name: t('Carbon Steel Pan', 'Pfanne aus Karbonstahl'),
-    blurb: t(
-      'A 28 cm pan that seasons with use. Ships within three weeks.',
-      'Eine 28-cm-Pfanne, die mit dem Gebrauch besser wird. Lieferung in drei Wochen.',
-    ),
-    categories: [5302],
-    type: 'simple',
-    price: 59,
-    materials: ['carbon-steel'],
-    stock: { qty: -3, backorders: 'notify' },
-    date: '2025-06-02T09:00:00',
-    sales: 52,
-    rating: [4.6, 22],
-  }),
-  p({
-    id: 619,
-    slug: 'linen-tablecloth',
-    name: t('Linen Tablecloth', 'Tischdecke aus Leinen'),
-    blurb: t(
-      'Heavy washed linen for long dinners.',
-      'Schweres gewaschenes Leinen für lange Abendessen.',
-    ),
-    categories: [5303],
-    type: 'variable',
-    price: 59,
-    materials: ['linen'],
-    colors: ['natural', 'sand', 'olive'],
-    sizes: ['140x200', '140x250'],
-    sizePrices: { '140x200': 59, '140x250': 69 },
-    date: '2025-08-08T09:00:00',
-    sales: 31,
-    rating: [4.7, 13],
-  }),
-  p({
-    id: 620,
-    slug: 'linen-napkins-set-of-four',
-    name: t('Linen Napkins, Set of 4', 'Leinenservietten, 4er-Set'),
-    blurb: t('Four 45 cm napkins with mitred corners.', 'Vier Servietten, 45 cm, mit Briefecken.'),
-    categories: [5303],
-    type: 'variable',
-    price: 29,
-    materials: ['linen'],
-    colors: ['natural', 'sand', 'olive', 'rust'],
-    variationStock: { qty: 15 },
-    date: '2025-08-08T09:10:00',
-    sales: 48,
-    rating: [4.8, 20],
-    tags: [104],
-  }),
-  p({
-    id: 621,
-    slug: 'brass-table-lamp',
-    name: t('Brass Table Lamp', 'Tischleuchte aus Messing'),
-    blurb: t(
-      'Brushed brass with a pleated linen shade and a warm LED bulb.',
-      'Gebürstetes Messing mit plissiertem Leinenschirm und warmweißer LED.',
-    ),
-    categories: [5004],
-    type: 'simple',
-    price: 189,
-    materials: ['brass', 'linen'],
-    stock: { qty: 5 },
-    date: '2025-12-01T09:00:00',
-    sales: 34,
-    rating: [4.7, 15],
-    menuOrder: 4,
-    featured: true,
-    tags: [102],
-    crossSells: [625],
-  }),
-  p({
-    id: 622,
-    slug: 'paper-pendant-light',
-    name: t('Paper Pendant Light', 'Papier-Pendelleuchte'),
-    blurb: t(
-      'A folded paper shade that throws a soft, even light.',
-      'Ein gefalteter Papierschirm für weiches, gleichmäßiges Licht.',
-    ),
-    categories: [5004],
-    type: 'variable',
-    price: 79,
-    materials: ['paper'],
-    sizes: ['small', 'medium', 'large'],
-    sizePrices: { small: 79, medium: 99, large: 119 },
-    variationStock: { qty: 7 },
-    date: '2025-12-01T09:10:00',
-    sales: 28,
-    rating: [4.5, 9],
-    tags: [102],
-  }),
-  p({
-    id: 623,
-    slug: 'ceramic-floor-lamp',
-    name: t('Ceramic Floor Lamp', 'Stehleuchte aus Keramik'),
-    blurb: t(
-      'A glazed ceramic base with a wide linen drum shade.',
-      'Ein glasierter Keramikfuß mit breitem Leinenschirm.',
-    ),
-    categories: [5004, 5007],
-    type: 'simple',
-    price: 329,
-    sale: 279,
-    materials: ['ceramic', 'linen'],
-    stock: { qty: 4 },
-    date: '2025-10-10T09:00:00',
-    sales: 11,
-    rating: [4.3, 4],
-  }),
-  p({
-    id: 624,
-    slug: 'fabric-swatch-set',
-    name: t('Fabric Swatch Set', 'Stoffmuster-Set'),
-    blurb: t(
-      'Twelve swatches of our linen, wool and cotton, posted in a card folder.',
-      'Zwölf Muster unserer Leinen-, Woll- und Baumwollstoffe in einer Kartonmappe.',
-    ),
-    categories: [15],
-    type: 'simple',
-    price: 5,
-    materials: ['linen', 'wool', 'cotton'],
-    date: '2025-01-20T09:00:00',
-    sales: 9,
-    rating: [0, 0],
-  }),
-  p({
-    id: 625,
-    slug: 'linen-shade-wall-light',
-    name: t('Linen Shade Wall Light', 'Wandleuchte mit Leinenschirm'),
-    blurb: t(
-      'A swing-arm wall light with a plug-in cable.',
-      'Eine schwenkbare Wandleuchte mit Stecker.',
-    ),
-    categories: [5004],
-    type: 'simple',
-    price: 99,
-    materials: ['linen', 'brass'],
-    stock: { qty: 8 },
-    date: '2025-12-01T09:20:00',
-    sales: 14,
-    rating: [4.4, 5],
-  }),
-  p({
-    id: 626,
-    slug: 'rattan-lantern',
-    name: t('Rattan Lantern', 'Rattan-Laterne'),
-    blurb: t(
-      'Hand-woven rattan around a glass cylinder, for tea lights or an LED candle.',
-      'Handgeflochtenes Rattan um einen Glaszylinder, für Teelichter oder LED-Kerzen.',
-    ),
-    categories: [5004, 5006],
-    type: 'simple',
-    price: 45,
-    materials: ['rattan', 'glass'],
-    date: '2025-05-05T09:00:00',
-    sales: 21,
-    rating: [4.2, 8],
-    tags: [101],
-  }),
-  p({
-    id: 627,
-    slug: 'glass-bud-vase',
-    name: t('Glass Bud Vase', 'Glasvase für einzelne Blüten'),
-    blurb: t('Mouth-blown glass, 14 cm tall.', 'Mundgeblasenes Glas, 14 cm hoch.'),
-    categories: [5501],
-    type: 'variable',
-    price: 22,
-    materials: ['glass'],
-    colors: ['amber', 'clear', 'ink-blue'],
-    variationStock: { qty: 20 },
-    date: '2025-03-25T09:00:00',
-    sales: 45,
-    rating: [4.6, 18],
-    tags: [104],
-  }),
-  p({
-    id: 628,
-    slug: 'stoneware-floor-vase',
-    name: t('Stoneware Floor Vase', 'Bodenvase aus Steinzeug'),
-    blurb: t(
-      'A tall vase for dried grasses and branches.',
-      'Eine hohe Vase für Trockengräser und Zweige.',
-    ),
-    categories: [5501],
-    type: 'simple',
-    price: 89,
-    materials: ['stoneware'],
-    stock: { qty: 3 },
-    date: '2025-03-25T09:10:00',
-    sales: 8,
-    rating: [4.8, 3],
-  }),
-  p({
-    id: 629,
-    slug: 'beeswax-pillar-candle',
-    name: t('Beeswax Pillar Candle', 'Stumpenkerze aus Bienenwachs'),
-    blurb: t(
-      'Pure beeswax from Austrian beekeepers, with a cotton wick.',
-      'Reines Bienenwachs von österreichischen Imkern, mit Baumwolldocht.',
-    ),
-    categories: [5502],
-    type: 'variable',
-    price: 12,
-    materials: ['beeswax'],
-    sizes: ['small', 'medium', 'large'],
-    sizePrices: { small: 12, medium: 18, large: 24 },
-    date: '2025-10-28T09:00:00',
-    sales: 88,
-    rating: [4.9, 41],
-    tags: [103],
-  }),
-  p({
-    id: 630,
-    slug: 'forest-scented-candle',
-    name: t('Scented Candle Forest', 'Duftkerze Wald'),
-    blurb: t(
-      'Pine, moss and cedar in soy wax, about 45 hours of burning.',
-      'Kiefer, Moos und Zeder in Sojawachs, etwa 45 Stunden Brenndauer.',
-    ),
-    categories: [5502],
-    type: 'simple',
-    price: 32,
-    materials: ['soy-wax', 'glass'],
-    stock: { qty: 30 },
-    date: '2025-10-28T09:10:00',
-    sales: 67,
-    rating: [4.4, 29],
-    tags: [104],
-  }),
-  p({
-    id: 631,
-    slug: 'round-brass-mirror',
-    name: t('Round Brass Mirror', 'Runder Messingspiegel'),
-    blurb: t(
-      'A thin brass frame around a bevelled mirror.',
-      'Ein schmaler Messingrahmen um einen facettierten Spiegel.',
-    ),
-    categories: [5503],
-    type: 'variable',
-    price: 149,
-    materials: ['brass', 'glass'],
-    sizes: ['small', 'large'],
-    sizePrices: { small: 149, large: 219 },
-    variationStock: { qty: 4 },
-    date: '2025-07-22T09:00:00',
-    sales: 17,
-    rating: [4.7, 9],
-  }),
-  p({
-    id: 632,
-    slug: 'arched-oak-mirror',
-    name: t('Arched Oak Mirror', 'Bogenspiegel aus Eiche'),
-    blurb: t('A tall arched mirror in solid oak.', 'Ein hoher Bogenspiegel aus massiver Eiche.'),
-    categories: [5503],
-    type: 'simple',
-    price: 259,
-    materials: ['oak', 'glass'],
-    stock: 'out',
-    date: '2025-07-22T09:10:00',
-    sales: 6,
-    rating: [5, 2],
-  }),
-  p({
-    id: 633,
-    slug: 'teak-balcony-chair',
-    name: t('Teak Balcony Chair', 'Balkonstuhl aus Teak'),
-    blurb: t('A folding chair in certified teak.', 'Ein Klappstuhl aus zertifiziertem Teak.'),
-    categories: [5006],
-    type: 'simple',
-    price: 139,
-    materials: ['teak'],
-    stock: { qty: 10 },
-    date: '2025-04-18T09:00:00',
-    sales: 13,
-    rating: [4.3, 6],
-  }),
-  p({
-    id: 634,
-    slug: 'terracotta-planter',
-    name: t('Terracotta Planter', 'Pflanztopf aus Terrakotta'),
-    blurb: t(
-      'Frost-proof terracotta with a drainage hole.',
-      'Frostfeste Terrakotta mit Abflussloch.',
-    ),
-    categories: [5006],
-    type: 'variable',
-    price: 19,
-    materials: ['terracotta'],
-    sizes: ['small', 'medium', 'large'],
-    sizePrices: { small: 19, medium: 29, large: 49 },
-    variationStock: { qty: 25 },
-    date: '2025-04-18T09:10:00',
-    sales: 54,
-    rating: [4.5, 20],
-  }),
-  p({
-    id: 635,
-    slug: 'outdoor-seat-cushion',
-    name: t('Outdoor Seat Cushion', 'Outdoor-Sitzkissen'),
-    blurb: t(
-      'Water-repellent cotton canvas, 45 × 45 cm.',
-      'Wasserabweisender Baumwoll-Canvas, 45 × 45 cm.',
-    ),
-    categories: [5006],
-    type: 'variable',
-    price: 35,
-    materials: ['cotton'],
-    colors: ['sand', 'olive', 'rust'],
-    variationStock: { qty: 12 },
-    date: '2025-04-18T09:20:00',
-    sales: 23,
-    rating: [4.1, 7],
-  }),
-  p({
-    id: 636,
-    slug: 'jute-rug',
-    name: t('Jute Rug', 'Juteteppich'),
-    blurb: t(
-      'A flat-woven jute rug with a cotton edge.',
-      'Ein flach gewebter Juteteppich mit Baumwollkante.',
-    ),
-    categories: [5001],
-    type: 'variable',
-    price: 99,
-    materials: ['jute'],
-    sizes: ['120x170', '160x230', '200x300'],
-    sizePrices: { '120x170': 99, '160x230': 169, '200x300': 249 },
-    variationStock: { qty: 6 },
-    date: '2025-09-05T09:00:00',
-    sales: 30,
-    rating: [4.6, 21],
-  }),
-  p({
-    id: 637,
-    slug: 'wool-cushion-cover',
-    name: t('Wool Cushion Cover', 'Kissenhülle aus Wolle'),
-    blurb: t('A 50 × 50 cm cover in boiled wool.', 'Eine Hülle aus Walkwolle, 50 × 50 cm.'),
-    categories: [5001, 5007],
-    type: 'variable',
-    price: 35,
-    sale: 28,
-    materials: ['wool'],
-    colors: ['natural', 'olive', 'rust', 'charcoal'],
-    variationStock: { qty: 14 },
-    date: '2025-09-05T09:10:00',
-    sales: 40,
-    rating: [4.5, 16],
-  }),
-  p({
-    id: 638,
-    slug: 'breakfast-table-bundle',
-    name: t('Breakfast Table Bundle', 'Frühstückstisch-Set'),
-    blurb: t(
-      'Our stoneware bowls, two espresso cups and an oak serving board, together for less.',
-      'Unsere Steinzeugschalen, zwei Espressotassen und ein Servierbrett aus Eiche, zusammen günstiger.',
-    ),
-    categories: [5301],
-    type: 'bundle',
-    price: 117,
-    sale: 99,
-    materials: ['stoneware', 'ceramic', 'oak'],
-    bundle: [
-      { productId: 614, qty: 1 },
-      { productId: 616, qty: 1 },
-      { productId: 640, qty: 1 },
-    ],
-    date: '2025-11-05T09:00:00',
-    sales: 18,
-    rating: [4.8, 6],
-    tags: [104],
-  }),
-  p({
-    id: 639,
-    slug: 'seagrass-basket',
-    name: t('Seagrass Basket', 'Korb aus Seegras'),
-    blurb: t(
-      'A sturdy basket for blankets, toys or logs.',
-      'Ein stabiler Korb für Decken, Spielzeug oder Holz.',
-    ),
-    categories: [5103],
-    type: 'simple',
-    price: 39,
-    materials: ['seagrass'],
-    date: '2025-05-30T14:30:00',
-    sales: 26,
-    rating: [4.4, 12],
-  }),
-  p({
-    id: 640,
-    slug: 'oak-serving-board',
-    name: t('Oak Serving Board', 'Servierbrett aus Eiche'),
-    blurb: t(
-      'A long board for bread, cheese and fruit.',
-      'Ein langes Brett für Brot, Käse und Obst.',
-    ),
-    categories: [5301],
-    type: 'simple',
-    price: 45,
-    materials: ['oak'],
-    stock: { qty: 16 },
-    date: '2025-03-11T09:10:00',
-    sales: 35,
-    rating: [4.7, 14],
-    tags: [101],
-  }),
-  p({
-    id: 641,
-    slug: 'glass-carafe',
-    name: t('Glass Carafe', 'Glaskaraffe'),
-    blurb: t(
-      'A one-litre carafe with a tumbler lid.',
-      'Eine Karaffe mit einem Liter Inhalt und Becherdeckel.',
-    ),
-    categories: [5301],
-    type: 'simple',
-    price: 29,
-    materials: ['glass'],
-    stock: { qty: 12 },
-    status: 'draft',
-    date: '2026-02-25T09:00:00',
-    sales: 0,
-    rating: [0, 0],
-  }),
-  p({
-    id: 642,
-    slug: 'enamel-kettle',
-    name: t('Enamel Kettle', 'Emaille-Wasserkessel'),
-    blurb: t('A stovetop kettle for every kind of hob.', 'Ein Wasserkessel für jeden Herd.'),
-    categories: [5302],
-    type: 'simple',
-    price: 69,
-    materials: ['enamel'],
-    stock: { qty: 5 },
-    visibility: 'hidden',
-    date: '2025-02-01T09:00:00',
-    sales: 4,
-    rating: [4, 1],
-  }),
-  p({
-    id: 643,
-    slug: 'linen-table-runner',
-    name: t('Linen Table Runner', 'Tischläufer aus Leinen'),
-    blurb: t(
-      'A 40 × 150 cm runner in washed linen.',
-      'Ein Läufer aus gewaschenem Leinen, 40 × 150 cm.',
-    ),
-    categories: [5303],
-    type: 'variable',
-    price: 35,
-    materials: ['linen'],
-    colors: ['natural', 'olive', 'rust'],
-    date: '2025-08-08T09:20:00',
-    sales: 19,
-    rating: [4.5, 6],
-  }),
-  p({
-    id: 644,
-    slug: 'brass-candle-snuffer',
-    name: t('Brass Candle Snuffer', 'Kerzenlöscher aus Messing'),
-    blurb: t(
-      'Puts out candles without smoke or spatter.',
-      'Löscht Kerzen ohne Rauch und Spritzer.',
-    ),
-    categories: [5502],
-    type: 'simple',
-    price: 19,
-    materials: ['brass'],
-    stock: { qty: 22 },
-    date: '2025-10-28T09:20:00',
-    sales: 16,
-    rating: [4.6, 5],
-  }),
-  p({
-    id: 645,
-    slug: 'velvet-club-armchair',
-    name: t('Velvet Club Armchair', 'Clubsessel aus Samt'),
-    blurb: t('A rounded club chair in cotton velvet.', 'Ein runder Clubsessel aus Baumwollsamt.'),
-    categories: [5112],
-    type: 'variable',
-    price: 549,
-    materials: ['velvet', 'oak'],
-    colors: ['olive', 'rust', 'ink-blue'],
-    variationStock: { qty: 2 },
-    date: '2026-02-20T09:00:00',
-    sales: 9,
-    rating: [4.8, 4],
-    tags: [102],
-  }),
-  p({
-    id: 646,
-    slug: 'bench-cushion',
-    name: t('Bench Cushion', 'Bankauflage'),
-    blurb: t('A 120 cm cushion for garden benches.', 'Eine 120 cm lange Auflage für Gartenbänke.'),
-    categories: [5006, 5007],
-    type: 'simple',
-    price: 45,
-    sale: 36,
-    materials: ['cotton'],
-    stock: { qty: 9 },
-    date: '2025-04-18T09:30:00',
-    sales: 12,
-    rating: [4.2, 5],
-  }),
-  p({
-    id: 647,
-    slug: 'wool-rug',
-    name: t('Wool Rug', 'Wollteppich'),
-    blurb: t(
-      'A thick hand-tufted rug in undyed wool.',
-      'Ein dicker, handgetufteter Teppich aus ungefärbter Wolle.',
-    ),
-    categories: [5001],
-    type: 'simple',
-    price: 389,
-    materials: ['wool'],
-    stock: { qty: 3 },
-    date: '2026-02-14T09:00:00',
-    sales: 5,
-    rating: [5, 3],
-    tags: [102, 101],
-  }),
-  p({
-    id: 648,
-    slug: 'gift-card',
-    name: t('Gift Card', 'Geschenkgutschein'),
-    blurb: t(
-      'A gift card sent by e-mail, valid for three years.',
-      'Ein Gutschein per E-Mail, drei Jahre gültig.',
-    ),
-    categories: [15],
-    type: 'simple',
-    price: 50,
-    materials: [],
-    virtual: true,
-    date: '2025-01-20T09:10:00',
-    sales: 22,
-    rating: [0, 0],
-    tags: [104],
-  }),
-];
 
 /** Care notes by material, for the product descriptions and meta data. */
 export const CARE: Record<string, Texts> = {

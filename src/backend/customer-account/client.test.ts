@@ -392,6 +392,14 @@ describe('the access token’s lifetime', () => {
     expect((failure as Error).message).not.toBe('NOT_LOGGED_IN');
     await expect(api.getOrders(state)).resolves.toHaveLength(3);
   });
+
+  it('signs out without an alert once the service let the refresh token expire', async () => {
+    expiresIn(1000);
+    await control.post(base(), 'expire-refresh-tokens', {});
+    await expect(api.getOrders(state)).rejects.toThrow(/^NOT_LOGGED_IN$/);
+    expect(await tokenRequests()).toEqual(['authorization_code', 'refresh_token']);
+    expect(alerts).toEqual([]);
+  });
 });
 
 describe('faults of the customer API', () => {
