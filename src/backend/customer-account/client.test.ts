@@ -46,7 +46,7 @@ const store = {
   },
 };
 
-function setSettings(version = '2025-07') {
+function setSettings(version = '2026-04') {
   GlobalState.settings = {
     shop_type: 'shopify',
     SHOPIFY_API_VER: version,
@@ -215,7 +215,7 @@ describe('sign-in with a login code', () => {
     for (const a of customer.addresses!) expect(a.phone).toBe(a.phoneNumber ?? '');
     const [request] = await requests(GRAPHQL_PATH);
     expect(request.headers.authorization).toBe(access_token);
-    expect(request.path).toBe(`${GRAPHQL_PATH}2025-07/graphql`);
+    expect(request.path).toBe(`${GRAPHQL_PATH}2026-04/graphql`);
   });
 
   it('gives a customer without names empty names and no marketing consent', async () => {

@@ -52,7 +52,7 @@ describe('the client the app loads', () => {
     Object.assign(buildValues, {
       SHOPIFY_CUSTOMER_ACCOUNT_URL: shop.customerAccountUrl,
       SHOPIFY_STORE_ID: '70000000001',
-      SHOPIFY_API_VER: '2025-07',
+      SHOPIFY_API_VER: '2026-04',
     });
     resetBuildConfigForTests();
     GlobalState.settings = {

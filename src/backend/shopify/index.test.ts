@@ -68,7 +68,7 @@ describe('the client the app loads', () => {
   it('has every operation but the sign-ins of other stores, and asks the store', async () => {
     Object.assign(buildValues, {
       API_URL: `${shop.storefrontUrl}/`,
-      SHOPIFY_API_VER: '2025-07',
+      SHOPIFY_API_VER: '2026-04',
       SHOPIFY_STOREFRONT_API_KEY: 'demo-storefront-token',
     });
     resetBuildConfigForTests();

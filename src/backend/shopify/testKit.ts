@@ -13,7 +13,7 @@ import type { ShopAPIClient } from '../ShopAPI';
 import { createShopifyAPI } from './ShopifyAPI';
 import type { StorefrontRequest } from './transport';
 
-export const API_VERSION = '2025-07';
+export const API_VERSION = '2026-04';
 export const STOREFRONT_TOKEN = 'demo-storefront-token';
 export const DEMO_EMAIL = 'demo@northwind.example';
 export const DEMO_PASSWORD = 'demo-pass-1';
