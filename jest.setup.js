@@ -32,6 +32,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 require('@shopify/flash-list/jestSetup');
+// The list's own set-up swaps FlashList for an export this version does not have; keep the real
+// list (its layout measurements stay mocked above).
+jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 // The shell's first render loads the whole navigator and kit; on a busy machine that alone can
 // pass Jest's default 5 s.
 jest.setTimeout(30000);

@@ -2,6 +2,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web Lottie player's renderer is served with the app's files (see lottieRuntime.web.ts).
+config.resolver.assetExts.push('wasm');
 
 // index.ts shows the web view seam's check page only in builds made for the browser journeys
 // (EXPO_PUBLIC_E2E_CHECKS=1); every other build gets an empty module in its place.

@@ -1,6 +1,7 @@
 /**
  * Links into the app, in the browser as URL paths: each kind opens its screen in its tab with
- * the link's query keys that the screen takes as params; back returns to the tab's first
+ * the link's query keys that the screen takes as params (a built listing shows the linked
+ * products); back returns to the tab's first
  * screen; a link whose id is not an id opens nothing; the sign-in redirect opens only while the
  * sign-in group shows.
  */
@@ -47,6 +48,8 @@ interface LinkCase {
   params: Record<string, string>;
   /** The stack's first screen, which back returns to. */
   beneath?: string;
+  /** A built listing shows these products' cards (a stand-in shows its params instead). */
+  cards?: string[];
 }
 
 const LINKS: LinkCase[] = [
@@ -57,6 +60,7 @@ const LINKS: LinkCase[] = [
     screen: 'ProductsScreen',
     params: { id: '4402' },
     beneath: 'HomeScreen',
+    cards: ['7013'],
   },
   {
     path: '/recentlyViewed',
@@ -86,6 +90,7 @@ const LINKS: LinkCase[] = [
     screen: 'ProductsScreen',
     params: { id: '4402' },
     beneath: 'CategoriesScreen',
+    cards: ['7013'],
   },
   {
     path: '/category?include=7001,7005',
@@ -93,6 +98,7 @@ const LINKS: LinkCase[] = [
     screen: 'ProductsScreen',
     params: { include: '7001,7005' },
     beneath: 'CategoriesScreen',
+    cards: ['7001', '7005'],
   },
   {
     path: '/product/7005?ref=push',
@@ -143,9 +149,18 @@ export const steps: Step[] = [
     run: async ({ page }) => {
       await page.goto(link.path);
       await waitForScreen(page, link.screen);
-      const params = await paramsOf(page, link.screen);
-      if (JSON.stringify(params) !== JSON.stringify(link.params))
-        throw new Error(`Params ${JSON.stringify(params)}, not ${JSON.stringify(link.params)}`);
+      if (link.cards) {
+        for (const id of link.cards) {
+          await shown(page, link.screen)
+            .locator(`[data-testid="product-card-${id}"]`)
+            .first()
+            .waitFor({ state: 'visible', timeout: 20_000 });
+        }
+      } else {
+        const params = await paramsOf(page, link.screen);
+        if (JSON.stringify(params) !== JSON.stringify(link.params))
+          throw new Error(`Params ${JSON.stringify(params)}, not ${JSON.stringify(link.params)}`);
+      }
       const tab = await selectedTab(page);
       if (tab !== `tab-${link.tab}`) throw new Error(`The selected tab is ${tab}`);
       if (link.beneath) {

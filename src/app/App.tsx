@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,6 +11,7 @@ import { ServiceProvider } from '../engagement/loyalty/ServiceProvider';
 import { hideSplash } from '../platform/splash';
 import { useKitFonts } from '../ui/theme/fontAssets';
 import { getThemeLight } from '../ui/theme/lightTheme';
+import { BottomSheetHost } from '../ui/modals/BottomSheetHost';
 import { buildStoreColorMap } from '../ui/theme/storeColorMap';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { BehaviourConfig } from '../core/config/behaviourConfig';
@@ -73,11 +73,11 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <ErrorBoundary catchErrors={BehaviourConfig.catchErrors}>
               <ThemeProvider theme={theme}>
-                <BottomSheetModalProvider>
+                <BottomSheetHost>
                   <ServiceProvider>
                     <AppContent />
                   </ServiceProvider>
-                </BottomSheetModalProvider>
+                </BottomSheetHost>
               </ThemeProvider>
             </ErrorBoundary>
           </PersistGate>

@@ -3,13 +3,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LiveChat } from '../../engagement/overlays/LiveChat';
 import { MysteryBoxOverlay } from '../../engagement/overlays/MysteryBoxOverlay';
 import { NotificationChecker } from '../../engagement/overlays/NotificationChecker';
-import { AuthStack, CheckoutStack } from '../screens';
-import { screenComponent } from '../screens/registry';
 import { useValueChangeHandler } from '../../store/selectors/hooks';
 import {
   useAppDispatch,
@@ -23,8 +22,11 @@ import { getCart, resetCart } from '../../store/slices/cart';
 import { loadWishlist } from '../../store/slices/products';
 import { useAppUpdate } from '../tasks/useAppUpdate';
 import { useInputsEffect } from '../tasks/useInputsEffect';
+import { AuthStack } from './AuthStack';
+import { CheckoutStack } from './CheckoutStack';
 import { DefaultHeaderBackButton } from './DefaultHeaderBackButton';
-import { globalStack, rootSwitch } from './routes';
+import { registerScreens } from './registerScreens';
+import { ROOT_SIGNED_IN_SCREENS, ROOT_SIGNED_OUT_SCREENS, rootSwitch } from './routes';
 import { Tabs } from './Tabs';
 import { TooltipOverlay } from './TooltipOverlay';
 
@@ -43,7 +45,12 @@ const rootScreenOptions = ({
   headerLeft: () => <DefaultHeaderBackButton navigation={navigation} />,
 });
 
-const shown: NativeStackNavigationOptions = { headerShown: true };
+/** The app's own navigators among the root stack's routes. */
+const rootNavigators = {
+  [rootSwitch.tabs]: Tabs,
+  [rootSwitch.checkout]: CheckoutStack,
+  [rootSwitch.auth]: AuthStack,
+};
 
 /**
  * Keeps the cart in step with the login state and the country: a cart is asked for once the
@@ -85,6 +92,7 @@ function useCartLifecycle(active: boolean): void {
 
 /** The root stack: the signed-in world or the sign-in group, with the overlays around it. */
 export function AppStack() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loggedIn = useLoggedInSelector();
   const isGuest = useIsGuestSelector();
@@ -103,34 +111,10 @@ export function AppStack() {
       <MysteryBoxOverlay />
       <TooltipOverlay />
       <Stack.Navigator screenOptions={rootScreenOptions}>
-        {active ? (
-          <>
-            <Stack.Screen name={rootSwitch.tabs} component={Tabs} />
-            <Stack.Screen name={rootSwitch.checkout} component={CheckoutStack} />
-            <Stack.Screen
-              name={globalStack.ProductsScreen}
-              component={screenComponent(globalStack.ProductsScreen)}
-              options={shown}
-            />
-            <Stack.Screen
-              name={globalStack.product}
-              component={screenComponent(globalStack.product)}
-              options={shown}
-            />
-            <Stack.Screen
-              name={globalStack.linking_webview}
-              component={screenComponent(globalStack.linking_webview)}
-              options={shown}
-            />
-            <Stack.Screen
-              name={globalStack.page}
-              component={screenComponent(globalStack.page)}
-              options={shown}
-            />
-          </>
-        ) : (
-          <Stack.Screen name={rootSwitch.auth} component={AuthStack} />
-        )}
+        {registerScreens(Stack, active ? ROOT_SIGNED_IN_SCREENS : ROOT_SIGNED_OUT_SCREENS, {
+          translate: (key) => t(key),
+          navigators: rootNavigators,
+        })}
       </Stack.Navigator>
       {active ? <LiveChat /> : null}
     </View>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { padding } from '../../ui/theme/spacing';
-import { SearchBar } from '../screens/SearchBar';
+import { SearchBar } from '../../catalogue/search/SearchBar';
 
 /** The header of the home and shop tabs that show the search bar in place of a header bar. */
 export function SearchBarHeader() {

@@ -1,7 +1,8 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { Icon } from '../../ui/kit/Icon';
+import { lazyComponent } from '../../ui/kit/lazyComponent';
 import { fonts } from '../../ui/theme/fonts';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { WishlistTabButtonAnim } from './WishlistTabButtonAnim';
@@ -18,6 +19,14 @@ export interface TabMenuIconProps {
   focused?: boolean;
   marginTop?: number;
 }
+
+type SvgProps = { uri: string; width: number; height: number };
+
+// The SVG library comes only for stores whose tabs carry SVG icons; their place is kept meanwhile.
+const SvgUri = lazyComponent<SvgProps>(
+  () => import('react-native-svg').then((m) => m.SvgUri as ComponentType<SvgProps>),
+  { name: 'SvgUri', fallback: ({ width, height }) => <View style={{ width, height }} /> },
+);
 
 /** A tab's icon: the store's SVG or the icon-font glyph, with its count badge and fly-in. */
 export function TabMenuIcon({

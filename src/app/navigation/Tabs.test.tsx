@@ -8,15 +8,17 @@ jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'
 
 // Screens count their drawings.
 const mockDrawings: Record<string, number> = {};
-jest.mock('../screens/registry', () => {
+jest.mock('./screenRegistry', () => {
   const { Text } = require('react-native');
   const made: Record<string, unknown> = {};
   return {
-    screenComponent: (name: string) =>
-      (made[name] ??= function Counted() {
+    screenEntry: (name: string) => ({
+      name,
+      component: (made[name] ??= function Counted() {
         mockDrawings[name] = (mockDrawings[name] ?? 0) + 1;
         return <Text>{name}</Text>;
       }),
+    }),
   };
 });
 

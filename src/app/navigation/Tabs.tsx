@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextKV } from '../../ui/kit/TextKV';
 import { grey5, grey9 } from '../../ui/theme/namedColors';
-import { CartStack, ProfileStack } from '../screens';
 import { useAppSelector } from '../../store/selectors/state';
 import type { RootState } from '../../core/store/stateTypes';
+import { CartStack } from './CartStack';
 import { HomeStack } from './HomeStack';
+import { ProfileStack } from './ProfileStack';
 import { tabs, type TabRouteName } from './routes';
 import { ShopStack } from './ShopStack';
 import {

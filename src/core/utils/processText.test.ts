@@ -49,11 +49,14 @@ describe('processText', () => {
     ['&times;&divide;&deg;&plusmn;', '×÷°±'],
     ['&eacute;&Agrave;&ouml;&ntilde;&ccedil;&szlig;&oslash;&aring;', 'éÀöñçßøå'],
     ['&Scaron;&ccaron;&lstrok;&eogon;&Odblac;&gbreve;&Idot;', 'ŠčłęŐğİ'],
+    ['&alpha;&Omega;&ne;&le;&infin;&spades;&star;', 'αΩ≠≤∞♠☆'],
+    ['&fjlig;&NotEqualTilde;&bne;', 'fj\u2242\u0338=\u20E5'],
     ['&#8217;&#x2019;&#X2019;&#39;&#39', "’’’''"],
     ['&#146;&#150;', '’–'],
     ['&#0;&#xD800;&#x110000;', '\uFFFD\uFFFD\uFFFD'],
     ['&unknown; &constructor; &toString; & x', '&unknown; &constructor; &toString; & x'],
     ['&amp without semicolon', '&amp without semicolon'],
+    ['AT&T &copy2024 &notit;', 'AT&T &copy2024 &notit;'],
   ])('decodes %s', (text, expected) => {
     expect(processText(text)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HtmlText } from '../html/HtmlText';
+import { HtmlText } from '../html';
 
 /** A header title text: every line break, with the white space around it, becomes one blank. */
 export function headerTitleText(text: unknown): string {

@@ -9,11 +9,11 @@
  */
 import { useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
-import { defaultSystemFonts } from 'react-native-render-html';
 
 import { mergeToNew } from '../theme/deepMerge';
 import { fonts, lineHeights, sizes } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
+import { defaultSystemFonts } from './systemFonts';
 
 export type TagStyle = TextStyle;
 export type TagStyles = Record<string, TagStyle>;

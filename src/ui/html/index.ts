@@ -1,6 +1,26 @@
-/** The HTML renderers: store HTML drawn as native text, and the tag-style tables for them. */
-export { HtmlText, type HtmlTextProps } from './HtmlText';
-export { TextHtml, type TextHtmlProps } from './TextHtml';
+/**
+ * The HTML renderers: store HTML drawn as native text, and the tag-style tables for them. The
+ * renderers come with their library the first time one of them is drawn; the tables are light.
+ */
+import { lazyComponent } from '../kit/lazyComponent';
+import type { HtmlTextProps } from './HtmlText';
+import type { TextHtmlProps } from './TextHtml';
+
+export type { HtmlTextProps } from './HtmlText';
+export type { TextHtmlProps } from './TextHtml';
+
+/** Short rich texts (names, titles); nothing is drawn in their place until the renderer is there. */
+export const HtmlText = lazyComponent<HtmlTextProps>(
+  () => import('./renderers').then((m) => m.HtmlText),
+  { name: 'HtmlText', fallback: null },
+);
+
+/** Page-long content; the spinner shows until the renderer is there. */
+export const TextHtml = lazyComponent<TextHtmlProps>(
+  () => import('./renderers').then((m) => m.TextHtml),
+  { name: 'TextHtml' },
+);
+
 export {
   HEADING_TAGS,
   LINK_COLOR,

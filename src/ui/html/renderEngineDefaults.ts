@@ -9,9 +9,10 @@
  * of those defaults would be missing, while its precompiled files (the browser build, Jest)
  * still get them. Passing them ourselves gives every build the same rendering.
  */
-import type { RenderHTMLProps } from 'react-native-render-html';
-import { defaultSystemFonts } from 'react-native-render-html';
 import { Platform } from 'react-native';
+import type { RenderHTMLProps } from 'react-native-render-html';
+
+import { defaultSystemFonts } from './systemFonts';
 
 export const renderEngineDefaults = {
   htmlParserOptions: { decodeEntities: true },

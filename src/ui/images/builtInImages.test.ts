@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { builtInImages, formatFilenameDPR, getImage } from './builtInImages';
 
-const PREFIX = 'data:image/png;base64,';
-const pngOf = (name: string) => Buffer.from(builtInImages[name].slice(PREFIX.length), 'base64');
+const folder = join(__dirname, '..', '..', 'assets', 'images');
+const pngOf = (name: string) => readFileSync(join(folder, name));
 const sizeOf = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+// Tests see an asset as the path of the file it was required from.
+const fileOf = (name: string) => basename((builtInImages[name] as { testUri: string }).testUri);
 
 describe('formatFilenameDPR', () => {
   it.each<[string, number, string]>([
@@ -32,7 +34,7 @@ describe('getImage', () => {
     ['no-such-picture.png', 1, 'pDefault@3x.png'],
     ['', 2, 'pDefault@3x.png'],
   ])('%s at ratio %s is the entry %s', (name, ratio, entry) => {
-    expect(getImage(name, ratio)).toEqual({ uri: builtInImages[entry] });
+    expect(getImage(name, ratio)).toBe(builtInImages[entry]);
   });
 });
 
@@ -93,10 +95,9 @@ describe('built-in picture table', () => {
     }
   });
 
-  it('matches the picture files it was generated with', () => {
-    const folder = join(__dirname, '..', '..', 'assets', 'images');
+  it("gives every density of a picture the picture's one asset", () => {
     for (const [name] of expected) {
-      expect([name, pngOf(name).equals(readFileSync(join(folder, name)))]).toEqual([name, true]);
+      expect([name, fileOf(name)]).toEqual([name, name.replace(/@[23]x/, '')]);
     }
   });
 });

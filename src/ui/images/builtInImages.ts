@@ -1,12 +1,21 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
-import { builtInImageData } from './builtInImages.data';
+import { builtInPictures } from './builtInImages.files';
 
 /**
- * The pictures shipped with the app, by file name, as PNG data URIs. Most come in three
+ * The pictures shipped with the app, by file name, as image sources. Most come in three
  * densities, under the name itself and with "@2x" or "@3x" before ".png"; a few in one only.
+ * They are files beside the code, fetched (in the browser) only when drawn: every density name
+ * of a picture is its one asset, and the platform draws the density that fits the screen.
  */
-export const builtInImages: Readonly<Record<string, string>> = builtInImageData;
+export const builtInImages: Readonly<Record<string, ImageSourcePropType>> = Object.fromEntries(
+  builtInPictures.flatMap(({ name, densities, source }) =>
+    Array.from({ length: densities }, (_, i) => [
+      i === 0 ? name : name.replace(/\.png$/, `@${i + 1}x.png`),
+      source,
+    ]),
+  ),
+);
 
 /** The picture shown for a name that is not built in. */
 export const DEFAULT_IMAGE = 'pDefault@3x.png';
@@ -28,10 +37,10 @@ export function formatFilenameDPR(name: string, ratio: number = PixelRatio.get()
 }
 
 /** A built-in picture as an image source: the screen's density, else the plain name, else the default. */
-export function getImage(name: string, ratio: number = PixelRatio.get()): { uri: string } {
-  const uri =
+export function getImage(name: string, ratio: number = PixelRatio.get()): ImageSourcePropType {
+  return (
     builtInImages[formatFilenameDPR(name, ratio)] ??
     builtInImages[name] ??
-    builtInImages[DEFAULT_IMAGE];
-  return { uri };
+    builtInImages[DEFAULT_IMAGE]
+  );
 }

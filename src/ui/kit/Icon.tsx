@@ -1,11 +1,6 @@
 // One module per set, so that only the sets the app uses (and their fonts) are bundled.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
+// Only the default set and the tab bar's are loaded with the app; the others on first use.
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import {
@@ -21,6 +16,7 @@ import {
 
 import { withTheme } from '../theme/ThemeProvider';
 import type { Theme } from '../theme/types';
+import { lazyComponent } from './lazyComponent';
 import { GestureTouchableOpacity } from './touchables';
 
 type GlyphComponent = ComponentType<{
@@ -30,15 +26,36 @@ type GlyphComponent = ComponentType<{
   style?: StyleProp<TextStyle>;
 }>;
 
+type LazyGlyphs = GlyphComponent & { loadFont(): Promise<void> };
+
+/**
+ * A set fetched the first time one of its icons is drawn (its
+ * place kept blank meanwhile). `loadFont` fetches it and its font ahead.
+ */
+function lazySet(load: () => Promise<{ default: unknown }>, name: string): LazyGlyphs {
+  const Glyphs = lazyComponent<{ size?: number }>(
+    () => load().then((m) => m.default as ComponentType<{ size?: number }>),
+    { name, fallback: ({ size = 12 }) => <View style={{ width: size, height: size }} /> },
+  );
+  const loadFont = async () => {
+    const set = (await Glyphs.preload()) as { loadFont?: () => Promise<void> };
+    await set.loadFont?.();
+  };
+  return Object.assign(Glyphs, { loadFont }) as unknown as LazyGlyphs;
+}
+
 /** The icon sets by the type texts that screens use. */
 const ICON_SETS: Record<string, GlyphComponent> = {
   feather: Feather as unknown as GlyphComponent,
-  material: MaterialIcons as unknown as GlyphComponent,
-  'material-community': MaterialCommunityIcons as unknown as GlyphComponent,
-  antdesign: AntDesign as unknown as GlyphComponent,
-  ionicon: Ionicons as unknown as GlyphComponent,
-  entypo: Entypo as unknown as GlyphComponent,
-  'font-awesome': FontAwesome as unknown as GlyphComponent,
+  material: lazySet(() => import('@expo/vector-icons/MaterialIcons'), 'MaterialIcons'),
+  'material-community': lazySet(
+    () => import('@expo/vector-icons/MaterialCommunityIcons'),
+    'MaterialCommunityIcons',
+  ),
+  antdesign: lazySet(() => import('@expo/vector-icons/AntDesign'), 'AntDesign'),
+  ionicon: lazySet(() => import('@expo/vector-icons/Ionicons'), 'Ionicons'),
+  entypo: lazySet(() => import('@expo/vector-icons/Entypo'), 'Entypo'),
+  'font-awesome': lazySet(() => import('@expo/vector-icons/FontAwesome'), 'FontAwesome'),
   'simple-line-icon': SimpleLineIcons as unknown as GlyphComponent,
 };
 

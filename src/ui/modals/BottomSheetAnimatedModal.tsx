@@ -1,100 +1,23 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, useEffect, useState } from 'react';
 
-import { useTheme } from '../theme/ThemeProvider';
-import { CloseButton } from './CloseButton';
-import { ModalTitle, type TitleIcon } from './ModalTitle';
+import { SheetHostContext, type BottomSheetAnimatedModalProps } from './sheetHost';
 
-export interface BottomSheetAnimatedModalProps {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  /** Height of the content in points. */
-  height: number;
-  title?: string;
-  titleIcon?: TitleIcon;
-  children?: ReactNode;
-}
+export { snapPointFor, type BottomSheetAnimatedModalProps } from './sheetHost';
 
-/** The one snap point: the content and the bottom inset, in per cent of the screen height. */
-export function snapPointFor(height: number, bottomInset: number, screenHeight: number): string {
-  if (!(screenHeight > 0)) return '100%';
-  const percent = ((height + bottomInset) * 100) / screenHeight;
-  return `${Math.min(100, Math.max(0, percent))}%`;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
+let lastSheetId = 0;
 
 /**
- * The platform bottom sheet sized to its content, following `modalVisible` while mounted. It
- * needs the bottom-sheet host above it. Dragging it down or tapping its backdrop dismisses it
- * and reports that to the owner through `setModalVisible(false)`.
+ * The platform bottom sheet sized to its content, following `modalVisible` while mounted.
+ * It is drawn by the bottom-sheet host above it, which fetches the sheet library the first
+ * time a sheet is mounted; dragging the sheet down or tapping its backdrop dismisses it and
+ * reports that to the owner through `setModalVisible(false)`.
  */
-export function BottomSheetAnimatedModal({
-  modalVisible,
-  setModalVisible,
-  height,
-  title,
-  titleIcon,
-  children,
-}: BottomSheetAnimatedModalProps) {
-  const ref = useRef<BottomSheetModal>(null);
-  const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
-  const { height: screenHeight } = useWindowDimensions();
-  const snapPoints = useMemo(
-    () => [snapPointFor(height, insets.bottom, screenHeight)],
-    [height, insets.bottom, screenHeight],
-  );
-  const visible = useRef(modalVisible);
-  // Dismissing a sheet that was never presented leaves the sheet unable to open later.
-  const presented = useRef(false);
-
-  useEffect(() => {
-    visible.current = modalVisible;
-    if (modalVisible) {
-      presented.current = true;
-      ref.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      ref.current?.dismiss();
-    }
-  }, [modalVisible]);
-
-  const onDismiss = useCallback(() => {
-    presented.current = false;
-    if (visible.current) setModalVisible(false);
-  }, [setModalVisible]);
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={{ backgroundColor: theme.colors?.bgColor }}
-      onDismiss={onDismiss}
-    >
-      <BottomSheetView style={styles.content}>
-        <CloseButton onPress={() => setModalVisible(false)} />
-        {title ? <ModalTitle title={title} titleIcon={titleIcon} /> : null}
-        {children}
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+export function BottomSheetAnimatedModal(props: BottomSheetAnimatedModalProps) {
+  const host = useContext(SheetHostContext);
+  if (!host) throw new Error('A bottom sheet needs the BottomSheetHost above it');
+  const [id] = useState(() => ++lastSheetId);
+  // The host draws the sheet with the props of the owner's latest drawing.
+  useEffect(() => host.put(id, props));
+  useEffect(() => () => host.put(id, null), [host, id]);
+  return null;
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});

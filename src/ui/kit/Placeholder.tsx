@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { TextKV } from '../../ui/kit/TextKV';
-import { ThemedView } from '../../ui/kit/ThemedView';
+import type { ScreenEntry, ScreenHeader } from './screenEntry';
+import { TextKV } from './TextKV';
+import { ThemedView } from './ThemedView';
 
 /** Route params as readable text: functions by name, repeated objects once. */
 export function describeParams(params: unknown): string {
@@ -46,20 +47,18 @@ export function Placeholder({ name, params, summary }: PlaceholderProps) {
   );
 }
 
-type ScreenProps = { route?: { params?: unknown } };
+export type StandInProps = { route?: { params?: unknown } };
 
-const made = new Map<string, ComponentType<ScreenProps>>();
+/** The stand-in screen of a route name whose screen is not built yet. */
+export function standInScreen(name: string): ComponentType<StandInProps> {
+  const Screen = ({ route }: StandInProps) => <Placeholder name={name} params={route?.params} />;
+  Screen.displayName = `StandIn(${name})`;
+  return Screen;
+}
 
-/** The stand-in screen component for a route name (one per name, so navigators can reuse it). */
-export function placeholderScreen(name: string): ComponentType<ScreenProps> {
-  let screen = made.get(name);
-  if (!screen) {
-    const Screen = ({ route }: ScreenProps) => <Placeholder name={name} params={route?.params} />;
-    Screen.displayName = `Placeholder(${name})`;
-    screen = Screen;
-    made.set(name, screen);
-  }
-  return screen;
+/** A subsystem's screen entry for a screen that is not built yet: its stand-in. */
+export function standIn(name: string, header?: ScreenHeader): ScreenEntry {
+  return { name, component: standInScreen(name), header };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { GlobalState } from '../../core/settings/globalState';
-import { Placeholder } from './Placeholder';
+import { Placeholder } from '../../ui/kit/Placeholder';
 
 /** Stand-in for the shop tab's category screen: it tells how big the store's collection tree is. */
 export function CategoriesScreenStandIn({ route }: { route?: { params?: unknown } }) {

@@ -1,0 +1,2 @@
+/** Native players carry their renderer: nothing to prepare. */
+export function prepareLottieRuntime(): void {}
