@@ -1,8 +1,8 @@
 /**
  * A screen that fails while it is drawn: the error screen shows the error, the component stack
  * and "Reset", and Reset draws the screens again. The failure is injected into the page: the
- * stand-in screen writes its route params as JSON, and the journey makes that fail for one
- * marked link.
+ * stand-in screen writes its route params as JSON, and the journey makes that fail for the
+ * params of one marked page name (links pass only the keys a screen takes).
  */
 import type { Page } from 'playwright-core';
 
@@ -44,14 +44,14 @@ export const steps: Step[] = [
           const marked =
             value !== null &&
             typeof value === 'object' &&
-            Object.prototype.hasOwnProperty.call(value, 'e2e_fault');
+            (value as { name?: unknown }).name === 'e2e-fault';
           if (marked && (window as unknown as { e2eFault: boolean }).e2eFault) {
             throw new Error('Injected drawing failure');
           }
           return stringify.call(JSON, value, ...(rest as [never, never]));
         } as typeof JSON.stringify;
       }, GUEST);
-      await page.goto('/pages/summer-sale?e2e_fault=1');
+      await page.goto('/pages/e2e-fault');
       await waitFor(page, 'error-details');
       const error = await page.locator('[data-testid="error-details-error"]').innerText();
       if (!error.includes('Injected drawing failure')) throw new Error(`Error text "${error}"`);
