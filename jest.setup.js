@@ -9,6 +9,8 @@ jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureSt
 jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/double'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/double'));
 jest.mock('./src/platform/inAppUpdate', () => require('./src/platform/inAppUpdate/double'));
+jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/double'));
+jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/double'));
 // Without it the safe-area provider draws nothing in tests.
 jest.mock(
   'react-native-safe-area-context',
@@ -34,7 +36,7 @@ require('react-native-gesture-handler/jestSetup');
 require('@shopify/flash-list/jestSetup');
 // The list's own set-up swaps FlashList for an export this version does not have; keep the real
 // list (its layout measurements stay mocked above).
-jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
+jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 // The shell's first render loads the whole navigator and kit; on a busy machine that alone can
 // pass Jest's default 5 s.
 jest.setTimeout(30000);

@@ -16,6 +16,10 @@ export const STORE_FILE_KEYS = {
   KORAVIN_BASE_URL: 'optional',
   /** Host serving the preview build's intro picture; defaults to the production platform host. */
   PREVIEW_INTRO_IMAGE_HOST: 'optional',
+  /** The IP-to-country lookup's address; defaults to the production platform host's "geo/". */
+  COUNTRY_LOOKUP_URL: 'optional',
+  /** Base of the flag pictures ("<base>w40/<code>.jpg"); defaults to the platform's "flags/". */
+  FLAG_IMAGES_URL: 'optional',
   SHOPIFY_API_VER: 'optional',
   SHOPIFY_STOREFRONT_API_KEY: 'optional',
   SHOPIFY_STORE_ID: 'optional',
@@ -56,6 +60,8 @@ export interface RawBuildValues {
   KORAVIN_API_BASE_URL: string;
   KORAVIN_BASE_URL: string;
   PREVIEW_INTRO_IMAGE_HOST: string;
+  COUNTRY_LOOKUP_URL: string;
+  FLAG_IMAGES_URL: string;
   SHOPIFY_API_VER: string;
   SHOPIFY_STOREFRONT_API_KEY: string;
   SHOPIFY_STORE_ID: string;
@@ -178,6 +184,8 @@ export function validateStoreFile(input: unknown, source: string): RawBuildValue
     'KORAVIN_API_BASE_URL',
     'KORAVIN_BASE_URL',
     'PREVIEW_INTRO_IMAGE_HOST',
+    'COUNTRY_LOOKUP_URL',
+    'FLAG_IMAGES_URL',
   ] as const) {
     const v = text(key);
     if (v) {
@@ -203,6 +211,10 @@ export function validateStoreFile(input: unknown, source: string): RawBuildValue
     PREVIEW_INTRO_IMAGE_HOST: withOneTrailingSlash(
       text('PREVIEW_INTRO_IMAGE_HOST') || hosts.production,
     ),
+    COUNTRY_LOOKUP_URL: withOneTrailingSlash(
+      text('COUNTRY_LOOKUP_URL') || hosts.production + 'geo',
+    ),
+    FLAG_IMAGES_URL: withOneTrailingSlash(text('FLAG_IMAGES_URL') || hosts.production + 'flags'),
     IOS_BUNDLE_ID: text('IOS_BUNDLE_ID') || pkg,
     ANDROID_PACKAGE: text('ANDROID_PACKAGE') || pkg,
     APP_VERSION: text('APP_VERSION') || '1.0.0',

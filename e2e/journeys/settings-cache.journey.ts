@@ -69,7 +69,7 @@ export const steps: Step[] = [
     run: async ({ page, control }) => {
       const platform = control.at('platformProduction');
       await platform.clearRequests();
-      // A guest this time, so that the shop tab shows how many collections the app has.
+      // A guest this time, so that the shop tab shows the app's collections.
       await page.evaluate(() =>
         localStorage.setItem(
           'persist:root',
@@ -82,7 +82,7 @@ export const steps: Step[] = [
       await page.reload();
       await waitForFirstScreen(page, 'HomeScreen');
       await page.locator('[data-testid="tab-ShopStack"]').click();
-      await waitForText(page, '7 collections');
+      await waitForText(page, 'ESSENTIALS');
       const [request] = await platform.requests({ path: '/api/9001/settings' });
       const expected = {
         lang_md5: firstMd5s.TRANSLATION_MD5,

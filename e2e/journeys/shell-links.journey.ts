@@ -197,14 +197,15 @@ export const steps: Step[] = [
     },
   },
   {
-    name: 'the sign-in redirect opens its screen with code and state while signed out',
+    name: 'the sign-in redirect opens its screen while signed out, which refuses it',
     run: async ({ page }) => {
       await page.evaluate(() => localStorage.clear());
       await page.goto('/code-login-callback?code=abc&state=xyz');
       await waitForScreen(page, 'CodeLoginScreen');
-      const params = await paramsOf(page, 'CodeLoginScreen');
-      if (params.code !== 'abc' || params.state !== 'xyz')
-        throw new Error(`Params ${JSON.stringify(params)}`);
+      // No login is in progress: the code is not exchanged.
+      await shown(page, 'CodeLoginScreen')
+        .locator('[data-testid="code-login-message"]')
+        .waitFor({ state: 'visible' });
     },
   },
 ];

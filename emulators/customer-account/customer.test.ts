@@ -123,7 +123,7 @@ describe('the signed-in customer', () => {
     await fetch(`${checkoutUrl.split('?')[0]}/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'email=demo%40northwind.example',
+      body: 'email=demo%40northwind.example&cardNumber=4242424242424242&cardName=Demo&cardExpiry=12%2F40&cardCvc=123',
       redirect: 'manual',
     });
     const [newest] = dataOf(await gql(ORDERS)).customer.orders.nodes;

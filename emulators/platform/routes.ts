@@ -10,6 +10,7 @@ import {
   type EmulatorRequest,
   type Route,
 } from '../lib/http';
+import { localeServiceControlRoutes, localeServiceRoutes } from './localeServices';
 import type { PlatformState } from './state';
 
 const ANALYTICS_EVENTS = new Set(['p', 'tss', 'ts', 'a', 'tc', 'to']);
@@ -176,6 +177,7 @@ export function platformRoutes(getState: () => PlatformState): Route[] {
         return binary(picture.body, picture.contentType);
       },
     },
+    ...localeServiceRoutes(() => getState().geo),
   ];
 }
 
@@ -196,5 +198,6 @@ export function platformControlRoutes(getState: () => PlatformState): Route[] {
       path: '/__control/settings/:appId',
       handler: (req) => summaryOf(req, (appId) => getState().update(appId, req.json())),
     },
+    ...localeServiceControlRoutes(() => getState().geo),
   ];
 }

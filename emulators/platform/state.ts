@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { badRequest, isRecord } from '../lib/http';
+import { GeoLookup } from './localeServices';
 import { PictureCatalogue } from './pictures';
 import { hearth, hearthPictures } from './data/hearth';
 import { northwind, northwindPictures } from './data/northwind';
@@ -133,6 +134,8 @@ const UPDATABLE = new Set([
 export class PlatformState {
   readonly ctx: DataContext;
   readonly pictures: PictureCatalogue;
+  /** The IP-to-country lookup's answer. */
+  readonly geo = new GeoLookup();
   private stores = new Map<number, StoreState>();
   private lookups: Record<string, SiteLookupAnswer> = {};
   private nextSessionId = 70001;
@@ -163,6 +166,7 @@ export class PlatformState {
     this.nextSessionId = 70001;
     this.nextTimeSpentId = 1;
     this.nextWishlistId = 1;
+    this.geo.reset();
   }
 
   appIds(): number[] {

@@ -326,13 +326,38 @@ describe('checkout', () => {
     return (await cartOf(cartId)).checkoutUrl as string;
   }
 
+  const TEST_CARD = {
+    cardNumber: '4242 4242 4242 4242',
+    cardName: 'Jonas Weber',
+    cardExpiry: '12/40',
+    cardCvc: '123',
+  };
+
   const pay = (checkoutUrl: string, form: Record<string, string>) =>
     fetch(`${checkoutUrl.split('?')[0]}/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(form).toString(),
+      body: new URLSearchParams({ ...TEST_CARD, ...form }).toString(),
       redirect: 'manual',
     });
+
+  it.each([
+    ['a number that fails the check', { cardNumber: '4242 4242 4242 4241' }, 'valid card number'],
+    ['the declined test card', { cardNumber: '4000 0000 0000 0002' }, 'declined'],
+    ['an expired card', { cardExpiry: '01/20' }, 'expired'],
+    ['no security code', { cardCvc: '' }, 'security code'],
+  ])('refuses %s and places no order', async (_name, card, message) => {
+    await setStock(JUMPER, 5);
+    const cartId = await newCart({ buyerIdentity: { countryCode: 'DE' } });
+    await add(cartId, [{ merchandiseId: variant(JUMPER), quantity: 1 }]);
+    const refused = await pay(await checkoutUrlOf(cartId), {
+      email: 'guest@example.com',
+      ...card,
+    });
+    expect(refused.status).toBe(422);
+    expect(await refused.text()).toContain(message);
+    expect(await cartOf(cartId)).not.toBeNull();
+  });
 
   it("places the buyer's order from the checkout page and shows it in the customer's orders", async () => {
     await setStock(JUMPER, 5);

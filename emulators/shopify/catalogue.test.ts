@@ -72,6 +72,38 @@ describe('the demo catalogue', () => {
     for (const colour of data.options.Color) expect(colours).toContain(colour);
   });
 
+  it('gives Essentials filter data whose every value finds products, and every kind of stock', () => {
+    const data = platform.collectionData['4006'];
+    const listed = catalogue.products.filter((p) => p.collections.includes('4006'));
+    expect(listed.length).toBeGreaterThan(500);
+    const holds = (values: string[], has: (p: (typeof listed)[number], v: string) => boolean) => {
+      expect(values.length).toBeGreaterThan(1);
+      for (const v of values) expect(listed.some((p) => has(p, v))).toBe(true);
+    };
+    for (const key of ['material', 'fit'] as const) {
+      holds(data.metafields[key].value, (p, v) =>
+        p.metafields.some((m) => m.key === key && m.value === v),
+      );
+    }
+    holds(data.vendors, (p, v) => p.def.vendor === v);
+    holds(data.product_types, (p, v) => p.def.productType === v);
+    for (const [name, values] of Object.entries(data.options)) {
+      holds(values, (p, v) =>
+        p.variants.some((x) => x.options.some((o) => o.name === name && o.value === v)),
+      );
+    }
+    const prices = listed.flatMap((p) => p.variants.map((v) => v.price / 100));
+    expect(Math.min(...prices)).toBeGreaterThanOrEqual(data.price_min);
+    expect(Math.max(...prices)).toBeLessThanOrEqual(data.price_max);
+    const basics = listed.filter((p) => p.id >= 7101);
+    const soldOut = (p: (typeof listed)[number]) =>
+      p.variants.every((v) => state.available(v.id) === 0);
+    const gaps = (p: (typeof listed)[number]) =>
+      !soldOut(p) && p.variants.some((v) => state.available(v.id) === 0);
+    expect(basics.filter(soldOut).length).toBeGreaterThan(10);
+    expect(basics.filter(gaps).length).toBeGreaterThan(10);
+  });
+
   it('has the discount code the home page shows', () => {
     const codes = DISCOUNTS.filter((d) => d.active).map((d) => d.code);
     expect(JSON.stringify(platform.template)).toContain('{COUPON=WELCOME10}');

@@ -186,6 +186,15 @@ function buildVariants(def: ProductDef): VariantRecord[] {
 
 function buildImages(def: ProductDef): ImageRecord[] {
   const colors = def.options.find((o) => o.name === 'Color')?.values ?? [];
+  if (def.pictures && colors.length > 0) {
+    return Array.from({ length: def.pictures }, (_, index) => ({
+      index,
+      color: colors[Math.floor(index / 2) % colors.length],
+      view: index % 2 === 0 ? ('front' as const) : ('detail' as const),
+      width: IMAGE_WIDTH,
+      height: IMAGE_HEIGHT,
+    }));
+  }
   if (colors.length > 0) {
     return colors.slice(0, 6).map((color, index) => ({
       index,

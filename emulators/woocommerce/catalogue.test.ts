@@ -98,6 +98,32 @@ describe('product listing', () => {
     expect(new Set(seen).size).toBe(total);
   });
 
+  it('gives Table Linen sizes with sold-out ones, stock levels and attribute terms to filter on', async () => {
+    const sized = await list(
+      'category=5303&type=variable&attributes[pa_size]=140x250&per_page=100',
+    );
+    const range = sized.body.filter((p: { id: number }) => p.id > 10000);
+    expect(range.length).toBe(70);
+    const soldOutLarger: number[] = [];
+    for (const p of range.slice(0, 8)) {
+      const res = await store.get(`${PLUGIN}products/${p.id}/variations`);
+      const larger = res.body.find((v: { attributes: { slug: string; option: string }[] }) =>
+        v.attributes.some((a) => a.slug === 'pa_size' && a.option === '140 × 250 cm'),
+      );
+      if (larger.stock_status === 'outofstock') soldOutLarger.push(p.id);
+      expect(p.stock_status).toBe('instock');
+    }
+    expect(soldOutLarger.length).toBe(2);
+    const olive = await list('category=5303&attributes[pa_color]=olive&per_page=100');
+    expect(olive.body.length).toBeGreaterThan(70);
+    const quantities = new Set(
+      (await list('category=5303&type=simple&per_page=100')).body.map(
+        (p: { stock_quantity: number }) => p.stock_quantity,
+      ),
+    );
+    expect(quantities.size).toBeGreaterThan(10);
+  });
+
   it('sends drafts only through the REST API, and only while no status is asked', async () => {
     expect(ids((await list('include=641,603')).body)).toEqual([603]);
     const rest = await store.get(`${WC}products?include=641,603`, { Authorization: BASIC });

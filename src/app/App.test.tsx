@@ -10,7 +10,11 @@ jest.mock('expo-constants', () => require('../core/testing/expoConstantsMock'));
 describe('App', () => {
   let App: ComponentType;
   beforeAll(() => {
-    startupSettings({ app_configs: { colors: { primary: '#00aa00' }, splashHideDelaySecs: 2 } });
+    // Two languages: with one, the first-run language screen passes on to the country screen.
+    startupSettings({
+      languages: ['en', 'de'],
+      app_configs: { colors: { primary: '#00aa00' }, splashHideDelaySecs: 2 },
+    });
     App = require('./App').default;
   });
 

@@ -3,15 +3,20 @@
  * recently viewed products. Each is loaded on first use; screens not built yet are stand-ins.
  */
 import { lazyComponent } from '../ui/kit/lazyComponent';
-import { standIn } from '../ui/kit/Placeholder';
 import type { ScreenHeader, ScreenList } from '../ui/kit/screenEntry';
-import { CategoriesScreenStandIn } from './categories/CategoriesScreenStandIn';
 
 /** An empty title with a back control: the screen sets its own title once it knows it. */
 const titledByScreen: ScreenHeader = { shown: true, back: true, title: '' };
 
 export const catalogueScreens: ScreenList = [
-  { name: 'CategoriesScreen', component: CategoriesScreenStandIn, header: { searchBar: true } },
+  {
+    name: 'CategoriesScreen',
+    component: lazyComponent(
+      () => import('./categories/CategoryScreen').then((m) => m.CategoryScreen),
+      { name: 'CategoriesScreen' },
+    ),
+    header: { searchBar: true },
+  },
   {
     name: 'ProductsScreen',
     component: lazyComponent(
@@ -20,13 +25,41 @@ export const catalogueScreens: ScreenList = [
     ),
     header: titledByScreen,
   },
-  standIn('ProductScreen', titledByScreen),
-  standIn('SearchScreen', titledByScreen),
-  standIn('CategoryListScreen', titledByScreen),
-  standIn('WishlistScreen', { titleKey: 'common:text_wishList' }),
-  standIn('RecentlyViewedScreen', {
-    shown: true,
-    back: true,
-    titleKey: 'common:text_recentlyViewed',
-  }),
+  {
+    name: 'ProductScreen',
+    component: lazyComponent(() => import('./product/SingleProduct').then((m) => m.default), {
+      name: 'SingleProduct',
+    }),
+    header: titledByScreen,
+  },
+  {
+    name: 'SearchScreen',
+    component: lazyComponent(() => import('./search/SearchScreen').then((m) => m.SearchScreen), {
+      name: 'SearchScreen',
+    }),
+    header: titledByScreen,
+  },
+  {
+    name: 'CategoryListScreen',
+    component: lazyComponent(
+      () => import('./categories/CategoryListScreen').then((m) => m.CategoryListScreen),
+      { name: 'CategoryListScreen' },
+    ),
+    header: titledByScreen,
+  },
+  {
+    name: 'WishlistScreen',
+    component: lazyComponent(() => import('./wishlist/WishlistScreen').then((m) => m.default), {
+      name: 'WishlistScreen',
+    }),
+    header: { titleKey: 'common:text_wishList' },
+  },
+  {
+    name: 'RecentlyViewedScreen',
+    component: lazyComponent(
+      () => import('./wishlist/RecentlyViewedScreen').then((m) => m.default),
+      { name: 'RecentlyViewedScreen' },
+    ),
+    header: { shown: true, back: true, titleKey: 'common:text_recentlyViewed' },
+  },
 ];

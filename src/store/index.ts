@@ -5,7 +5,7 @@
  */
 import { createAppStore } from './createStore';
 
-export const { store, persistor } = createAppStore();
+export const { store, persistor, settled } = createAppStore();
 
 export type AppDispatch = typeof store.dispatch;
 export type { RootState } from '../core/store/stateTypes';

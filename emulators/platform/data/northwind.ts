@@ -1,5 +1,6 @@
 // App 9001: Northwind Outfitters, a Shopify clothing store.
 // Product ids 7001-7016 and collection ids 4001-4503 name the Shopify demo catalogue.
+import { PRODUCTS } from '../../shopify/data/catalogue';
 import type { PictureSpec } from '../pictures';
 import { logoSet } from '../pictures';
 import { banner, block, pick, slide } from './blocks';
@@ -235,7 +236,38 @@ function collectionTree(ctx: DataContext, defs: CollectionDef[]): CollectionNode
   }));
 }
 
+/** The values the products listed in a collection by hand offer, sorted, for its filter data. */
+function collectionValues(id: string) {
+  const listed = PRODUCTS.filter((p) => p.collections.includes(id));
+  const distinct = (values: (string | undefined)[]) =>
+    [...new Set(values.filter((v): v is string => !!v))].sort((a, b) => a.localeCompare(b));
+  const optionValues = (name: string) => [
+    ...new Set(listed.flatMap((p) => p.options.find((o) => o.name === name)?.values ?? [])),
+  ];
+  const prices = listed.map((p) => p.price);
+  return {
+    material: distinct(listed.map((p) => p.material)),
+    fit: distinct(listed.map((p) => p.fit)),
+    options: { Size: optionValues('Size'), Color: optionValues('Color') },
+    price_min: Math.floor(Math.min(...prices)),
+    price_max: Math.ceil(Math.max(...prices)),
+    vendors: distinct(listed.map((p) => p.vendor)),
+    product_types: distinct(listed.map((p) => p.productType)),
+  };
+}
+
 function collectionData(d: CollectionDef, index: number): CollectionFilterData {
+  if (d.id === '4006') {
+    // Essentials' own values, so that every filter of its menu finds products.
+    const { material, fit, ...rest } = collectionValues(d.id);
+    return {
+      metafields: {
+        material: { key: 'material', namespace: 'custom', value: material },
+        fit: { key: 'fit', namespace: 'custom', value: fit },
+      },
+      ...rest,
+    };
+  }
   const accessories = d.id.startsWith('45') || d.id === '4005';
   return {
     metafields: {

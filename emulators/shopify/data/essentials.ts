@@ -1,7 +1,8 @@
 // The everyday basics that fill "Essentials" (4006) to more than 500 products: every garment of
 // the table in every fabric and colour, one product each (ids from 7101 on). They are older
 // than the hand-made products, never reduced and sell little, so New Arrivals, Sale and the
-// best sellers stay as the hand-made products make them.
+// best sellers stay as the hand-made products make them. Each garment has its fit; a few basics
+// run low and a few are sold out in every size, so the filters have every kind of stock.
 import { COTTON, WOMEN_SIZES, color, createdAt, size } from './products';
 import type { Bilingual, ProductDef, Silhouette } from './types';
 
@@ -52,7 +53,7 @@ const FABRICS: Fabric[] = [
   ['Organic Cotton', 'aus Bio-Baumwolle', 'Organic cotton', 0, 'Northwind', 'organic', 'Knitted from organic cotton.', 'Aus Bio-Baumwolle gestrickt.'],
   ['Slub Cotton', 'aus Flammgarn', undefined, 2, 'Harbour & Pike', 'slub', 'Slub yarn gives it a lived-in look.', 'Flammgarn gibt ihm einen getragenen Look.'],
   ['Pima Cotton', 'aus Pima-Baumwolle', undefined, 6, 'Northwind', 'pima', 'Long-staple pima cotton, smooth and soft.', 'Langstapelige Pima-Baumwolle, glatt und weich.'],
-  ['Hemp Blend', 'aus Hanf-Mix', undefined, 4, 'Northwind', 'hemp', 'Hemp and cotton, cool on warm days.', 'Hanf und Baumwolle, kühl an warmen Tagen.'],
+  ['Hemp Blend', 'aus Hanf-Mix', undefined, 4, 'Fjellgard', 'hemp', 'Hemp and cotton, cool on warm days.', 'Hanf und Baumwolle, kühl an warmen Tagen.'],
   ['Linen Blend', 'aus Leinen-Mix', undefined, 10, 'Northwind', 'linen', 'Linen and cotton with a dry hand.', 'Leinen und Baumwolle mit trockenem Griff.'],
   ['Recycled Cotton', 'aus recycelter Baumwolle', undefined, 0, 'Harbour & Pike', 'recycled', 'Spun from recycled cotton.', 'Aus recycelter Baumwolle gesponnen.'],
 ];
@@ -67,6 +68,12 @@ const COLOURS: [en: string, de: string][] = [
   ['Tan', 'Hellbraun'],
 ];
 
+const FITS = ['Regular', 'Slim', 'Relaxed'];
+
+/** Every 17th basic is sold out, every 11th of the others runs low. */
+const stockOf = (n: number): ProductDef['stock'] =>
+  n % 17 === 5 ? 'soldOut' : n % 11 === 3 ? 'low' : undefined;
+
 /** The first basic was made on this day, each further one a day later. */
 const FIRST_DAY = Date.parse('2023-01-02T00:00:00Z');
 
@@ -77,14 +84,16 @@ const blurb = (g: Garment, f: Fabric): Bilingual => ({
 
 export function essentials(): ProductDef[] {
   const out: ProductDef[] = [];
-  for (const garment of GARMENTS) {
+  for (const [g, garment] of GARMENTS.entries()) {
     const [en, de, productType, silhouette, price, tag] = garment;
+    const fit = FITS[g % FITS.length];
     const sizes = silhouette === 'trousers' ? size(WOMEN_SIZES.slice(1)) : size();
     for (const fabric of FABRICS) {
       const [fabricEn, fabricDe, material, extra, vendor, fabricTags] = fabric;
       for (const [colour, colourDe] of COLOURS) {
         const n = out.length;
         const day = new Date(FIRST_DAY + n * 86_400_000).toISOString().slice(0, 10);
+        const stock = stockOf(n);
         out.push({
           id: FIRST_ID + n,
           title: { en: `${fabricEn} ${en}, ${colour}`, de: `${de} ${fabricDe}, ${colourDe}` },
@@ -94,6 +103,8 @@ export function essentials(): ProductDef[] {
           options: [sizes, color(colour)],
           collections: ['4006'],
           ...(material ? { material } : {}),
+          fit,
+          ...(stock ? { stock } : {}),
           tags: ['unisex', 'essentials', tag, ...fabricTags.split(' ')],
           createdAt: createdAt(day),
           blurb: blurb(garment, fabric),

@@ -1,4 +1,4 @@
-// The hand-made products of the Northwind catalogue (7001-7049), one row each: the platform's
+// The hand-made products of the Northwind catalogue (7001-7050), one row each: the platform's
 // template and configuration name several of them, and the tests name many.
 import type { Bilingual, OptionDef, ProductDef, Silhouette, StockProfile } from './types';
 
@@ -27,7 +27,10 @@ export const color = (...values: string[]): OptionDef => ({ name: 'Color', value
 const SEASONS = { SS: 'Spring/Summer', AW: 'Autumn/Winter' } as const;
 
 type Extra = Partial<
-  Pick<ProductDef, 'compareAt' | 'surcharge' | 'badges' | 'upsell' | 'monogram' | 'giftWrap'>
+  Pick<
+    ProductDef,
+    'compareAt' | 'surcharge' | 'badges' | 'upsell' | 'monogram' | 'giftWrap' | 'pictures'
+  >
 > & { stock?: StockProfile };
 
 type Row = [
@@ -84,6 +87,7 @@ function product(row: Row): ProductDef {
     ...(extra.upsell ? { upsell: extra.upsell } : {}),
     ...(extra.monogram ? { monogram: true } : {}),
     ...(extra.giftWrap ? { giftWrap: true } : {}),
+    ...(extra.pictures ? { pictures: extra.pictures } : {}),
     ...(extra.stock ? { stock: extra.stock } : {}),
     silhouette,
     sold,
@@ -293,6 +297,11 @@ const ROWS: Row[] = [
     'Merino wool / Regular / AW', WOOL, 'men wool trousers', '2024-02-05', 12, 'trousers', {},
     'Wool trousers cut to your waist and leg, in five colours.',
     'Wollhose nach Bund- und Beinmaß, in fünf Farben.'],
+  // 30 variants and 10 pictures: the product page's measured case.
+  [7050, 'Travel Chino Trousers', 'Reise-Chinohose', 'Trousers', NW, 99, [{ name: 'Waist', values: ['30', '32', '34', '36', '38'] }, { name: 'Length', values: ['30', '32', '34'] }, color('Navy', 'Sand')], '4302',
+    'Organic cotton / Regular / SS', COTTON, 'men organic chinos travel', '2025-04-02', 44, 'trousers', { pictures: 10 },
+    'Crease-resistant stretch chinos with a hidden zip pocket, in three leg lengths.',
+    'Knitterarme Stretch-Chinos mit verdeckter Reißverschlusstasche, in drei Beinlängen.'],
 ];
 
 export const HAND_MADE_PRODUCTS: ProductDef[] = ROWS.map(product);

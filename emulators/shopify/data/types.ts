@@ -54,6 +54,8 @@ export interface ProductDef {
   upsell?: number[];
   monogram?: boolean;
   giftWrap?: boolean;
+  /** More pictures than colours: front and detail of each colour in turn, this many. */
+  pictures?: number;
   stock?: StockProfile;
   silhouette: Silhouette;
   /** Units sold, for the best-selling order. */

@@ -1,6 +1,8 @@
-// The checkout a cart's checkoutUrl opens: contact and delivery form, order summary with the
-// discount codes, shipping and total, and "Pay now", which places the order and goes on to the
-// thank-you page (its URL holds "thank-you" and the order id).
+// The checkout a cart's checkoutUrl opens: contact and delivery form, the card payment form,
+// order summary with the discount codes, shipping and total, and "Pay now", which checks the
+// card, places the order and goes on to the thank-you page (its URL holds "thank-you" and the
+// order id). Test cards: any number that passes the Luhn check pays, except the declined
+// number below; the expiry must not have passed and the security code has 3 or 4 digits.
 import { FREE_SHIPPING_FROM_EURO_CENTS, SHIPPING_EURO_CENTS } from '../data/customers';
 import { MARKET_COUNTRIES, countryCodeOf, countryName } from '../data/markets';
 import { convertAmount, formatMoney } from '../money';
@@ -71,6 +73,46 @@ interface CheckoutForm {
   zip?: string;
   country?: string;
   phone?: string;
+  cardNumber?: string;
+  cardName?: string;
+  cardExpiry?: string;
+  cardCvc?: string;
+}
+
+/** The card number that the payment form declines. */
+export const DECLINED_CARD = '4000000000000002';
+
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/** Why the card cannot pay, or undefined when it can. */
+export function cardError(form: CheckoutForm, now: Date): string | undefined {
+  const number = (form.cardNumber ?? '').replace(/[\s-]/g, '');
+  if (!/^\d{12,19}$/.test(number) || !luhnValid(number)) return 'Enter a valid card number.';
+  const expiry = /^(\d{2})\s*\/\s*(\d{2})$/.exec(form.cardExpiry ?? '');
+  const month = expiry ? Number(expiry[1]) : 0;
+  if (!expiry || month < 1 || month > 12) return 'Enter the expiry date as MM/YY.';
+  const year = 2000 + Number(expiry[2]);
+  if (
+    year < now.getUTCFullYear() ||
+    (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)
+  ) {
+    return 'Your card has expired.';
+  }
+  if (!/^\d{3,4}$/.test(form.cardCvc ?? '')) return 'Enter the security code.';
+  if (!(form.cardName ?? '').trim()) return 'Enter the name on the card.';
+  if (number === DECLINED_CARD) return 'Your card was declined.';
+  return undefined;
 }
 
 function prefill(ctx: StorefrontContext, cart: CartRecord): CheckoutForm {
@@ -156,6 +198,11 @@ export function checkoutPage(
     `<div class="row">${input('zip', 'Postcode')}${input('city', 'City')}</div>` +
     `<div><label for="country">Country</label><select id="country" name="country">${options}</select></div>` +
     `${input('phone', 'Phone (optional)', 'tel')}` +
+    `<h2>Payment</h2><div class="card">` +
+    `<div><label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="cc-number" placeholder="1234 1234 1234 1234"></div>` +
+    `<div><label for="cardName">Name on card</label><input id="cardName" name="cardName" autocomplete="cc-name" value="${escapeHtml([values.firstName, values.lastName].filter(Boolean).join(' '))}"></div>` +
+    `<div class="row"><div><label for="cardExpiry">Expiry (MM/YY)</label><input id="cardExpiry" name="cardExpiry" autocomplete="cc-exp" placeholder="MM/YY"></div>` +
+    `<div><label for="cardCvc">Security code</label><input id="cardCvc" name="cardCvc" inputmode="numeric" autocomplete="cc-csc" placeholder="CVC"></div></div></div>` +
     summary(ctx, cart) +
     `<button id="pay-button" type="submit"${empty ? ' disabled' : ''}>Pay now</button></form>` +
     `<div id="checkout-newsletter-teaser">Sign up for our newsletter after your order for 10% off your next one.</div>`;
@@ -179,6 +226,8 @@ export function placeOrder(
   const email = form.email ?? '';
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return { error: 'Enter a valid e-mail address.' };
   if (cart.lines.length === 0) return { error: 'Your cart is empty.' };
+  const declined = cardError(form, new Date(state.now()));
+  if (declined) return { error: declined };
   const priced = priceCart(state, cart);
   for (const l of priced.lines) {
     if (!l.variant.continueSelling && state.available(l.variant.id) < l.line.quantity) {

@@ -1,12 +1,18 @@
 // The table linen range that fills "Table Linen" (5303) to more than 500 products: every piece
-// of the table in every weave, fabric and colour, one simple product each (ids from 10001 on).
-// They are older than the hand-made products, in stock, never reduced and sell little, so the
-// newest, the best sellers and the out-of-stock lists stay as the hand-made products make them.
+// of the table in every weave, fabric and colour, one product each (ids from 10001 on). They are
+// simple products, except the tablecloths, which come in two sizes, the larger one sold out in
+// every fourth of them. They are older than the hand-made products, in stock (a tablecloth in its
+// smaller size at least), never reduced and sell little, so the newest, the best sellers and the
+// out-of-stock lists stay as the hand-made products make them.
 import { wooDate } from './products';
 import type { ProductSeed } from './types';
 
 const FIRST_ID = 10001;
 const CATEGORY = 5303;
+/** The piece that comes in sizes, with the euros the larger size costs on top. */
+const SIZED_PIECE = 'tablecloth';
+const SIZES = ['140x200', '140x250'];
+const LARGER_EXTRA = 12;
 
 // prettier-ignore
 const PIECES: [slug: string, en: string, de: string, price: number, blurbEn: string, blurbDe: string][] = [
@@ -56,6 +62,22 @@ export function tableLinen(): ProductSeed[] {
         for (const [colour, colourEn, colourDe] of COLOURS) {
           const n = out.length;
           const time = new Date(FIRST_TIME + n * 7_200_000).toISOString();
+          const stock = { qty: 1 + ((n * 11) % 30) };
+          const sized: Partial<ProductSeed> =
+            piece === SIZED_PIECE
+              ? {
+                  type: 'variable',
+                  sizes: SIZES,
+                  sizePrices: {
+                    [SIZES[0]]: price + extra,
+                    [SIZES[1]]: price + extra + LARGER_EXTRA,
+                  },
+                  variationStock: stock,
+                  ...(n % 4 === 0
+                    ? { variationStockBy: { [`${colour}/${SIZES[1]}`]: { qty: 0 } } }
+                    : {}),
+                }
+              : { stock };
           out.push({
             id: FIRST_ID + n,
             slug: `${weave.toLowerCase()}-${material}-${piece}-${colour}`,
@@ -69,7 +91,7 @@ export function tableLinen(): ProductSeed[] {
             price: price + extra,
             materials: [material],
             colors: [colour],
-            stock: { qty: 1 + ((n * 11) % 30) },
+            ...sized,
             date: wooDate(time.slice(0, 16).replace('T', ' ')),
             sales: (n * 7) % 40,
             rating: n % 3 === 0 ? [0, 0] : [4 + (n % 10) / 10, 1 + (n % 12)],

@@ -8,8 +8,7 @@ import type { RootState } from '../../core/store/stateTypes';
 /**
  * The sign-in screen's guest entry for stores that skip the first sign-in: while the common
  * slice's `skipInitialLogin` is set, it is cleared and the user becomes a guest at once.
- *
- * Used by the sign-in screen's stand-in until the sign-in screen is built, which keeps this.
+ * The flag is stored false from then on, so the sign-in screen is drawn the next time.
  */
 export function useInitialGuestEntry(): void {
   const skip = useSelector((s: RootState) => s.common.skipInitialLogin);

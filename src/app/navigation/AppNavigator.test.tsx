@@ -49,10 +49,15 @@ describe('AppNavigator', () => {
   afterEach(() => consoleError.mockRestore());
 
   it('asks a WooCommerce store once for its categories and attributes, also while signed out', async () => {
-    const { backend } = await renderNavigator({ shop_type: 'woocommerce' }, undefined, {
-      getCategories: [],
-      getAttributes: [],
-    });
+    // Two languages keep the first run on its language screen.
+    const { backend } = await renderNavigator(
+      { shop_type: 'woocommerce', languages: ['en', 'de'] },
+      undefined,
+      {
+        getCategories: [],
+        getAttributes: [],
+      },
+    );
     expect(screen.getByTestId('screen-LanguageSelectScreen')).toBeTruthy();
     expect(backend.ops()).toEqual(['getCategories', 'getAttributes']);
   });
@@ -67,6 +72,7 @@ describe('AppNavigator', () => {
       {
         getMetavariantData: { colour: 'Colour' },
         renewToken: { token: 'new', lastTokenTs: Date.now() },
+        getOrders: [],
       },
     );
     expect(screen.getByTestId('screen-HomeScreen')).toBeTruthy();
@@ -74,6 +80,7 @@ describe('AppNavigator', () => {
       'createCart',
       'getCart',
       'getMetavariantData',
+      'getOrders',
       'renewToken',
     ]);
     expect(backend.calls.find((c) => c.op === 'getMetavariantData')?.args).toEqual([

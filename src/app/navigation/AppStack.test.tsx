@@ -24,7 +24,8 @@ const cartBackend = () =>
   });
 
 async function renderAppStack({ strict = false, persisted = {} } = {}) {
-  shellSettings();
+  // Two languages: with one, the first-run language screen passes on to the country screen.
+  shellSettings({ languages: ['en', 'de'] });
   const { i18nInit } = require('../i18n') as typeof import('../i18n');
   const { AppStack } = require('./AppStack') as typeof import('./AppStack');
   await i18nInit('en');

@@ -16,12 +16,20 @@ const Stack = createNativeStackNavigator();
 
 const FIRST_RUN_ONLY: readonly string[] = [authStack.languageSelect, authStack.currencySelect];
 
+/** Every route starts from no header and an empty title; a route's own header overrides it. */
+const groupOptions = {
+  ...defaultHeaderScreenOptions,
+  headerShown: false,
+  title: '',
+  headerShadowVisible: false,
+};
+
 export function AuthStack() {
   const { t } = useTranslation();
   const localized = useSelector((s: RootState) => s.common.initialLocalization);
   const names = AUTH_STACK_SCREENS.filter((name) => !localized || !FIRST_RUN_ONLY.includes(name));
   return (
-    <Stack.Navigator initialRouteName={names[0]} screenOptions={defaultHeaderScreenOptions}>
+    <Stack.Navigator initialRouteName={names[0]} screenOptions={groupOptions}>
       {registerScreens(Stack, names, {
         translate: (key) => t(key),
         extra: { [names[0]]: { headerShown: false } },

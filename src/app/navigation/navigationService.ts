@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { setCheckoutNavigator } from '../../backend/checkoutHandOff';
 import { BehaviourConfig } from '../../core/config/behaviourConfig';
 import { logger } from '../../core/logger';
 import {
@@ -112,6 +113,9 @@ export function navigate(name: string, params?: Params): void {
   }
   navigationRef.navigate(root, nested);
 }
+
+// The backend clients open the checkout through this container.
+setCheckoutNavigator((route, params) => navigate(route, params as unknown as Params));
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -20,6 +20,12 @@ jest.mock('expo-constants', () => ({
 
 // Start-up loads the root component only when the settings exist, so the test loads none of it up front.
 
+const mockEvaluated: string[] = [];
+jest.mock('expo-linear-gradient', () => {
+  mockEvaluated.push('expo-linear-gradient');
+  return jest.requireActual('expo-linear-gradient');
+});
+
 let logoJob: jest.SpyInstance;
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -32,6 +38,30 @@ beforeEach(async () => {
 });
 
 describe('start-up', () => {
+  // First: once a test has loaded the root component, its packages are in the module registry.
+  it('evaluates the root component packages while the settings request is out', async () => {
+    let answer = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          const text = JSON.stringify(settingsAnswer);
+          answer = () => resolve({ status: 200, text: async () => text } as Response);
+        }),
+    ) as typeof fetch;
+    const done = bootstrapApp({});
+    for (let i = 0; i < 300 && !mockEvaluated.length; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+
+    expect(mockEvaluated).toEqual(['expo-linear-gradient']);
+    expect(GlobalState.settings).toBeNull();
+    expect(mountedRoot().Component).toBeNull();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    answer();
+    await done;
+    expect(mountedRoot().Component).toBe(require('../App').default);
+  });
+
   it('loads the root component only after the settings are in place', async () => {
     const urls = fakeFetch((url) =>
       url.includes('/47/settings') ? { status: 200, body: settingsAnswer } : undefined,

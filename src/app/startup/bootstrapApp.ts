@@ -46,6 +46,71 @@ function showConnectionAlert(): void {
   ]);
 }
 
+/**
+ * Packages that the root component's modules import, by the names they import, evaluated while
+ * the settings request is out so that loading the root component afterwards has mostly our own
+ * modules left to evaluate. Packages only: none of them reads the store's settings or the build
+ * configuration, which our modules do as they load. Every one of them is also imported by the
+ * first screen's modules, so the list moves no code into or out of the first screen's bundle.
+ */
+const EARLY_PACKAGES: (() => unknown)[] = [
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  () => require('react-native-reanimated'),
+  () => require('react-native-gesture-handler'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('react-native-safe-area-context'),
+  () => require('@reduxjs/toolkit'),
+  () => require('react-redux'),
+  () => require('redux-persist'),
+  () => require('redux-persist/integration/react'),
+  () => require('i18next'),
+  () => require('react-i18next'),
+  () => require('expo-image'),
+  () => require('expo-linear-gradient'),
+  () => require('expo-status-bar'),
+  /* eslint-enable @typescript-eslint/no-require-imports */
+];
+
+/**
+ * Evaluates the packages above one per task, so that the settings request goes out and its
+ * answer is taken in between them, and stops once `stop()` holds: whatever is left is evaluated
+ * by the root component's own imports, as without this. A package that fails here is left to
+ * fail there, where start-up handles it.
+ */
+function evaluatePackagesUntil(stop: () => boolean): void {
+  let next = 0;
+  const step = () => {
+    if (stop() || next >= EARLY_PACKAGES.length) return;
+    try {
+      EARLY_PACKAGES[next++]();
+    } catch {
+      return;
+    }
+    setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
+}
+
+/**
+ * Starts loading the store's fonts (the settings name the family) and gives a promise that
+ * settles when they are in or have failed; the root component waits for them as before.
+ */
+function startStoreFonts(): Promise<unknown> {
+  try {
+    type Fonts = typeof import('expo-font');
+    type Assets = typeof import('../../ui/theme/fontAssets');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { loadAsync } = require('expo-font') as Fonts;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { storeFontAssets } = require('../../ui/theme/fontAssets') as Assets;
+    return loadAsync(storeFontAssets).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
 /** The store's logos, once per run, once the settings are in; nothing waits for it. */
 function startLogoDownload(): void {
   try {
@@ -74,12 +139,19 @@ async function startUp(launchParams: LaunchParams): Promise<boolean> {
     ({ base, appId } = store);
   }
   await runStoredVersionMigration(Number(appId));
-  const settings = await loadRemoteSettings(base, appId);
+  let settled = false;
+  evaluatePackagesUntil(() => settled);
+  const settings = await loadRemoteSettings(base, appId).finally(() => {
+    settled = true;
+  });
   if (!settings) return false;
   GlobalState.settings = settings;
+  // The font files download while the root component's modules are evaluated.
+  const fonts = startStoreFonts();
   // Loaded only now: the root component and everything below it read the settings as they load.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const App = require('../App').default as ComponentType<LaunchParams>;
+  await fonts;
   mountRoot(App, launchParams);
   startLogoDownload();
   return true;
@@ -87,7 +159,9 @@ async function startUp(launchParams: LaunchParams): Promise<boolean> {
 
 /**
  * The app's start-up: the preview code (preview build only), the stored-version migration, the
- * store's settings; only then is the root component loaded and started. Never rejects: when the
+ * store's settings (the root component's packages are evaluated while they are on the way); only
+ * then are the store's fonts asked for and the root component loaded, and it is started once both
+ * are done. Never rejects: when the
  * settings cannot be had, or any step fails, the connection alert is shown and "OK" restarts.
  * After a failure nobody foresaw, the stored MD5s are forgotten, so that the restart is sent
  * every section afresh rather than meeting the same stored copy again.

@@ -1,4 +1,6 @@
 /* Where the customer-account client sends its requests. */
+import { Platform } from 'react-native';
+
 import { isAllowedHost } from '../../../config/storeFile';
 import { getBuildConfig, getRawBuildValues } from '../../core/config/buildConfig';
 import { getShopifyCustomerAccountClientId } from '../../core/customization/remoteConfig';
@@ -39,7 +41,14 @@ export function customerAccountClientId(): string | undefined {
   return getShopifyCustomerAccountClientId();
 }
 
-/** The redirect URI of the login-code flow. */
+/**
+ * The redirect URI of the login-code flow. A browser cannot hand the app's own scheme back from
+ * inside a frame, so the browser build asks for an empty page of its own (public/code-login-callback.html),
+ * where its web view catches the redirect.
+ */
 export function redirectUri(storeId: string): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/code-login-callback.html`;
+  }
   return `shop.${storeId}.app://code-login-callback`;
 }

@@ -111,16 +111,17 @@ export function customerOperations(ctx: WCContext) {
     },
 
     loginUser(credentials: LoginCredentials): Promise<Customer> {
+      // In the body, not the query: an address is logged by browsers, proxies and servers.
       return signIn(
         credentials.wcHashLogin ? 'login-with-hash' : 'login',
-        { username: credentials.email, password: credentials.password },
-        { method: 'POST' },
+        {},
+        jsonBody('POST', { username: credentials.email, password: credentials.password }),
         true,
       );
     },
 
     loginUserGoogle(idToken: string): Promise<Customer> {
-      return signIn('google', { idToken }, { method: 'POST' }, false);
+      return signIn('google', {}, jsonBody('POST', { idToken }), false);
     },
 
     loginUserApple(response: AppleSignInResponse): Promise<Customer> {

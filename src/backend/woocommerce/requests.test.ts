@@ -257,11 +257,11 @@ describe('requests: route prefixes, query keys in their fixed order, credentials
       BASIC,
     ],
     [
-      'sign-in with the user name and password as query keys',
+      'sign-in with the user name and password in the body, not in the address',
       {},
       guest,
       (api) => api.loginUser({ email: 'ann', password: 'p@ss&word' }),
-      `${PLUGIN}login?username=ann&password=p%40ss%26word`,
+      `${PLUGIN}login`,
       undefined,
     ],
     [
@@ -269,7 +269,7 @@ describe('requests: route prefixes, query keys in their fixed order, credentials
       {},
       guest,
       (api) => api.loginUser({ email: 'ann@example.com', password: '$P$hash', wcHashLogin: true }),
-      `${PLUGIN}login-with-hash?username=ann%40example.com&password=%24P%24hash`,
+      `${PLUGIN}login-with-hash`,
       undefined,
     ],
     [
@@ -300,9 +300,10 @@ describe('requests: route prefixes, query keys in their fixed order, credentials
     const { api, sent } = client({ useProxyEndpoints: false }, member);
     await api.loginUserGoogle('id-token-1');
     expect(sent.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
-      ['POST', `${PLUGIN}google?idToken=id-token-1`, BASIC],
+      ['POST', `${PLUGIN}google`, BASIC],
       ['GET', `${REST}customers/77?consumer_key=ck_x&consumer_secret=cs_y`, 'Bearer tok-new'],
     ]);
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({ idToken: 'id-token-1' });
   });
 
   it('asks nothing for an empty id list or an id that is no product id', async () => {

@@ -10,6 +10,7 @@ import { AddAnimation, PlusIcon } from './AddAnimation';
 import { AddedToCartSheet } from './AddedToCartSheet';
 import { ListingIconContainerStyle } from './iconButtonStyle';
 import { useAddSequence } from './useAddSequence';
+import { useTimers } from './useTimers';
 
 export interface AddToCartButtonProps {
   item: Product;
@@ -25,6 +26,7 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
   const { theme } = useTheme();
   const { t } = useTranslator();
   const sequence = useAddSequence(item);
+  const wait = useTimers();
   const { start, isReady } = sequence;
   const [animationShown, setAnimationShown] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
@@ -52,8 +54,9 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
     if (!item.hasVariants || !metaComplete || !variant) return;
     if (!variant.availableForSale || !(variant.quantityAvailable > 0)) return;
     start(metaVariants, variant);
-    // The modal closes and the choice starts empty again as the add begins.
-    void Promise.resolve().then(() => {
+    // The modal closes and the choice starts empty again as the add begins: after the press's
+    // own click, which in a browser would otherwise land on the card beneath and open it.
+    void wait(0).then(() => {
       setClosingModal(true);
       setMetaVariants({});
     });
@@ -88,13 +91,15 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
           close={closingModal}
           title={t('catalog:text_select_variation_short')}
         >
-          <Variants
-            product={item}
-            setProductVariant={setVariant}
-            numMetaFields={numMetaFields}
-            setMetaVariants={setMetaVariants}
-            metaVariants={metaVariants}
-          />
+          <View style={styles.variants}>
+            <Variants
+              product={item}
+              setProductVariant={setVariant}
+              numMetaFields={numMetaFields}
+              setMetaVariants={setMetaVariants}
+              metaVariants={metaVariants}
+            />
+          </View>
         </AnimatedModal>
       ) : null}
       {sequence.sheetMounted ? (
@@ -112,5 +117,6 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
 export const AddToCartButton = memo(AddToCartButtonElement);
 
 const styles = StyleSheet.create({
+  variants: { paddingHorizontal: 20 },
   animation: { width: 130, height: 130, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ import { DiscountTag, PreorderTag, ProductPrice, Tags } from '../price';
 import { AddToCartButton } from './AddToCartButton';
 import { cardPictureUri, cardStock, isCardShown, isQuickAddVisible } from './cardValues';
 import { DefaultMissingImage } from './DefaultMissingImage';
-import { WishListIcon } from './WishListIcon';
+import { WishListIcon } from '../wishlist/WishListIcon';
 
 export interface ListingItemProps {
   item: Product;

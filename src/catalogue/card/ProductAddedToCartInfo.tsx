@@ -43,7 +43,7 @@ export function ProductAddedToCartInfo({ loading, product, variant }: ProductAdd
 }
 
 const styles = StyleSheet.create({
-  block: { height: PICTURE + 30, justifyContent: 'center' },
+  block: { height: PICTURE + 30, justifyContent: 'center', paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 8 },
   name: { flex: 1, marginHorizontal: 12 },

@@ -53,7 +53,7 @@ export function AvailableFilter({ close }: { close: () => void }) {
               key={label}
               onPress={() => flip(i as 0 | 1)}
               accessibilityRole="switch"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[
                 styles.toggle,
                 { backgroundColor: on ? theme.colors?.primary : theme.colors?.grey1 },

@@ -19,7 +19,7 @@ export function CheckboxButton({ text, isSelected, onPress }: CheckboxButtonProp
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <Icon
         type="material-community"

@@ -29,7 +29,8 @@ export function SimpleButton({
       onPress={onPress}
       disabled={!isEnabled}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected, disabled: !isEnabled }}
+      aria-selected={Boolean(isSelected)}
+      aria-disabled={!isEnabled}
       style={[
         styles.pill,
         { backgroundColor: isSelected ? colors?.primary : colors?.bgColorSecondary },

@@ -23,7 +23,7 @@ export function SortSelector() {
             onPress={() => setSortFilterState({ ...sortFilterState, sorting: key })}
             style={styles.row}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
           >
             <View style={[styles.ring, { borderColor: primary }]}>
               {chosen ? <View style={[styles.dot, { backgroundColor: primary }]} /> : null}

@@ -5,8 +5,6 @@ import { drawInStack, eur, product } from '../card/cardTestKit';
 import type { GridSlot } from './ProductView';
 
 jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
-// The shared setup's stand-in names a member that flash-list 2 no longer has: use the list itself.
-jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 
 describe('card size and columns', () => {
   it('shares the window out among the columns; the picture follows listingItemAspect', () => {

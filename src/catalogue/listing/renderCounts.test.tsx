@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { drawInStack, product } from '../card/cardTestKit';
 
 jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
-jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 
 // A card draws its price line each time the card itself draws; the hearts are profiled.
 const mockCardDraws: Record<string, number> = {};
@@ -18,9 +17,9 @@ jest.mock('../price', () => ({
   PreorderTag: () => null,
   Tags: () => null,
 }));
-jest.mock('../card/WishListIcon', () => {
+jest.mock('../wishlist/WishListIcon', () => {
   const { Profiler } = require('react');
-  const actual = jest.requireActual('../card/WishListIcon');
+  const actual = jest.requireActual('../wishlist/WishListIcon');
   return {
     WishListIcon: (props: { productId: string }) => (
       <Profiler

@@ -48,7 +48,9 @@ export function OptionsComp({
           onPress={() => {
             setSelectedOption(value);
             updateProduct(title, value);
-            setIsOpen(false);
+            // After the press's own click: in a browser that click would otherwise land on
+            // whatever the closed list uncovers (the option row beneath, a product card).
+            setTimeout(() => setIsOpen(false), 0);
           }}
         >
           <TextKV h4>{label(value)}</TextKV>

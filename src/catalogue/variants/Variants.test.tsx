@@ -88,6 +88,10 @@ describe('the variant pickers', () => {
     expect(StyleSheet.flatten(screen.getByTestId('option-Red').props.style).opacity).toBe(1);
     fireEvent.press(screen.getByTestId('option-Blue'));
     expect(onVariant).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'sb' }));
+    // The value list closes on the next turn, after the press's own click (a browser would
+    // deliver that click to whatever the list uncovered).
+    expect(screen.getAllByText('Blue')).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Blue')).toBeTruthy();
   });
 

@@ -24,6 +24,10 @@ export interface BuildConfig {
   ONESIGNAL_APP_ID: string;
   STRIPE_PUBLISHABLE_KEY: string;
   GOOGLE_MAPS_API_KEY: string;
+  /** The IP-to-country lookup's address (its answer's `country` is the caller's country). */
+  COUNTRY_LOOKUP_URL: string;
+  /** Base of the flag pictures, ending in "/". */
+  FLAG_IMAGES_URL: string;
 }
 
 /** Values that the preview build's code lookup replaces before anything reads the record. */
@@ -101,6 +105,8 @@ export function getBuildConfig(): Readonly<BuildConfig> {
     STRIPE_PUBLISHABLE_KEY: raw.STRIPE_PUBLISHABLE_KEY,
     GOOGLE_MAPS_API_KEY:
       Platform.OS === 'android' ? raw.GOOGLE_MAPS_API_KEY_ANDROID : raw.GOOGLE_MAPS_API_KEY_IOS,
+    COUNTRY_LOOKUP_URL: raw.COUNTRY_LOOKUP_URL ?? '',
+    FLAG_IMAGES_URL: raw.FLAG_IMAGES_URL ?? '',
   });
   return built;
 }

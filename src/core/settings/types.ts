@@ -17,7 +17,13 @@ export interface CollectionNode {
   children?: CollectionNode[];
   top_filters?: unknown;
   menu_filters?: unknown;
-  img?: string;
+  /** The collection's picture: `default_image` is its URL. */
+  img?: CollectionImage;
+}
+
+/** A collection node's picture record. */
+export interface CollectionImage {
+  default_image?: string;
 }
 
 /** The platform's settings answer as it arrives. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue } from './queue';
 import type { AlertButton, AlertOptions } from './types';
@@ -22,45 +22,49 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = alerts[0];
   if (!alert) return null;
+  // In a window of its own: a window opened later stacks above those open already (a bottom
+  // sheet's), so the dialog is never drawn behind one.
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => alert.options.cancelable && queue.dismiss(alert.id)}
-        accessible={false}
-      />
-      <View
-        style={styles.dialog}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby="alert-title"
-        testID="alert-dialog"
-      >
-        <Text style={styles.title} nativeID="alert-title" testID="alert-title">
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text style={styles.message} testID="alert-message">
-            {alert.message}
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => alert.options.cancelable && queue.dismiss(alert.id)}
+          accessible={false}
+        />
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="alert-title"
+          testID="alert-dialog"
+        >
+          <Text style={styles.title} nativeID="alert-title" testID="alert-title">
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={i}
-              role="button"
-              testID={`alert-button-${i}`}
-              onPress={() => queue.press(alert.id, i)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
+          {alert.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                role="button"
+                testID={`alert-button-${i}`}
+                onPress={() => queue.press(alert.id, i)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

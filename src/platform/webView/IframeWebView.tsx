@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { originOf } from './origins';
 import { RUN_SCRIPT_KEY, bridgeScript, inlineDocument } from './pageScripts';
-import type { WebViewProps, WebViewSource } from './types';
+import { isIntercepted, type WebViewProps, type WebViewSource } from './types';
 
 /** The origin that messages from the shown content carry in the browser. */
 export function expectedOrigin(source: WebViewSource): string {
@@ -143,6 +143,18 @@ export function WebView(props: WebViewProps) {
       const doc = win.document;
       if (state.seen.has(doc)) return;
       state.seen.add(doc);
+      const { intercept } = latest.current;
+      if (isIntercepted(intercept, win.location.href)) {
+        // The app takes this address over: the page stops here and nothing of it runs.
+        try {
+          win.stop();
+        } catch {
+          // already stopped
+        }
+        state.ranAfter.add(doc);
+        intercept!.onIntercept(win.location.href);
+        return;
+      }
       reportUrl(win.location.href);
       if (state.loads > 0) latest.current.onLoadStart?.({ url: win.location.href });
       if (listens && javaScriptEnabled) run(win, bridgeScript(appOrigin), 'bridge');
@@ -196,6 +208,11 @@ export function WebView(props: WebViewProps) {
       state.loads += 1;
       if (isUrl) {
         const win = reachableWindow(el);
+        if (win && isIntercepted(latest.current.intercept, win.location.href)) {
+          // Taken over (in adopt, if the watch has not done it already): not a page load.
+          adopt(win);
+          return;
+        }
         if (win) {
           adopt(win);
           if (!state.ranAfter.has(win.document)) {

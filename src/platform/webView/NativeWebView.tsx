@@ -1,10 +1,10 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import RNWebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { logger } from '../../core/logger';
 import { isEmbeddableUrl, originOf } from './origins';
-import type { WebViewProps, WebViewSource } from './types';
+import { isIntercepted, type WebViewProps, type WebViewSource } from './types';
 
 /**
  * Addresses the web view takes in: http(s) pages, which `loadsOver` then narrows down. Other
@@ -43,6 +43,7 @@ export function WebView({
   injectedJavaScript,
   onMessage,
   onUrlChange,
+  intercept,
   onLoadStart,
   onLoadEnd,
   renderLoading,
@@ -79,6 +80,21 @@ export function WebView({
     [onUrlChange],
   );
 
+  // The library hands addresses outside its origin list to the system before asking the app,
+  // so intercepted addresses join the list and are stopped in the question below.
+  const prefixes = intercept?.prefixes;
+  const origins = useMemo(() => [...WEB_ORIGINS, ...(prefixes ?? [])], [prefixes]);
+  const shouldStart = useCallback(
+    (request: { url: string }) => {
+      if (isIntercepted(intercept, request.url)) {
+        intercept!.onIntercept(request.url);
+        return false;
+      }
+      return loadsOver(request);
+    },
+    [intercept],
+  );
+
   const handleMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       // The system reports the address of the page that holds the bridge; its origin is the
@@ -104,14 +120,20 @@ export function WebView({
       source={source}
       style={style}
       containerStyle={containerStyle}
-      originWhitelist={WEB_ORIGINS}
-      onShouldStartLoadWithRequest={loadsOver}
+      originWhitelist={origins}
+      onShouldStartLoadWithRequest={shouldStart}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
       injectedJavaScript={injectedJavaScript}
+      // The app's scripts run in the shown page only, never in the frames it embeds.
+      injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       // The page gets the message bridge only when the app listens.
       onMessage={onMessage ? handleMessage : undefined}
-      onNavigationStateChange={(navigation: WebViewNavigation) => reportUrl(navigation.url)}
+      onNavigationStateChange={(navigation: WebViewNavigation) => {
+        if (!isIntercepted(intercept, navigation.url)) reportUrl(navigation.url);
+      }}
       onLoadStart={({ nativeEvent }) => {
+        if (isIntercepted(intercept, nativeEvent.url)) return;
         reportUrl(nativeEvent.url);
         onLoadStart?.({ url: nativeEvent.url });
       }}

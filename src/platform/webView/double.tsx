@@ -11,11 +11,12 @@ import { act, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from './origins';
-import type { WebViewProps, WebViewSource } from './types';
+import { isIntercepted, type WebViewProps, type WebViewSource } from './types';
 
 export type {
   WebViewHandle,
   WebViewHtmlSource,
+  WebViewIntercept,
   WebViewLoadEvent,
   WebViewMessage,
   WebViewProps,
@@ -110,9 +111,13 @@ export function finishLoading(view: RecordedWebView = lastWebView()): void {
   });
 }
 
-/** The page reaches a new address (a link, a redirect). */
+/** The page reaches a new address (a link, a redirect); an intercepted one goes to the app. */
 export function navigate(url: string, view: RecordedWebView = lastWebView()): void {
   act(() => {
+    if (isIntercepted(view.props.intercept, url)) {
+      view.props.intercept!.onIntercept(url);
+      return;
+    }
     view.url = url;
     view.props.onLoadStart?.({ url });
     view.props.onUrlChange?.(url);

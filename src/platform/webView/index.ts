@@ -20,6 +20,7 @@ import type { WebViewProps, WebViewSource } from './types';
 export type {
   WebViewHandle,
   WebViewHtmlSource,
+  WebViewIntercept,
   WebViewLoadEvent,
   WebViewMessage,
   WebViewProps,

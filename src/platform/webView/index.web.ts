@@ -5,6 +5,7 @@ export { isEmbeddableUrl, isFromOrigin, isLoopbackHost, isWebUrl, originOf } fro
 export type {
   WebViewHandle,
   WebViewHtmlSource,
+  WebViewIntercept,
   WebViewLoadEvent,
   WebViewMessage,
   WebViewProps,

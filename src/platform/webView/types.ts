@@ -32,6 +32,18 @@ export interface WebViewMessage {
   url: string;
 }
 
+export interface WebViewIntercept {
+  prefixes: readonly string[];
+  onIntercept: (url: string) => void;
+}
+
+/** Whether `url` is one that `intercept` takes over. */
+export function isIntercepted(intercept: WebViewIntercept | undefined, url: string): boolean {
+  return (
+    !!intercept && intercept.prefixes.some((prefix) => prefix !== '' && url.startsWith(prefix))
+  );
+}
+
 export interface WebViewLoadEvent {
   url: string;
 }
@@ -58,6 +70,15 @@ export interface WebViewProps {
   onMessage?: (message: WebViewMessage) => void;
   /** Every new address the page reaches: the first one, links, redirects, history changes. */
   onUrlChange?: (url: string) => void;
+  /**
+   * Addresses the app takes over from the page (a sign-in redirect): a navigation to an address
+   * that begins with one of `prefixes` is not shown, not reported by `onUrlChange` and not
+   * handed to the system's link handling; `onIntercept` gets the address instead. Android and
+   * iOS ask before the request is made (links, redirects, form answers), so the address never
+   * leaves the app. The browser sees only addresses of the app's own origin, once the new page
+   * has arrived, and stops that page before anything of it runs.
+   */
+  intercept?: WebViewIntercept;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   /** Drawn over the page until the first page has loaded. */

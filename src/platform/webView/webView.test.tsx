@@ -180,6 +180,20 @@ describe('the phone web view', () => {
     ]);
   });
 
+  it('runs the app’s scripts in the shown page only, not in the frames it embeds', () => {
+    render(
+      <NativeWebView
+        source={{ uri: 'https://shop.example/a' }}
+        injectedJavaScript="1;"
+        injectedJavaScriptBeforeContentLoaded="2;"
+      />,
+    );
+    expect(page().props).toMatchObject({
+      injectedJavaScriptForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    });
+  });
+
   it('gives the page no message bridge when nobody listens', () => {
     render(<NativeWebView source={{ uri: 'https://shop.example/a' }} />);
     expect(page().props.onMessage).toBeUndefined();

@@ -5,9 +5,11 @@
 import { lazyComponent } from '../kit/lazyComponent';
 import type { HtmlTextProps } from './HtmlText';
 import type { TextHtmlProps } from './TextHtml';
+import type { DescriptionHtmlProps } from './DescriptionHtml';
 
 export type { HtmlTextProps } from './HtmlText';
 export type { TextHtmlProps } from './TextHtml';
+export type { DescriptionHtmlProps } from './DescriptionHtml';
 
 /** Short rich texts (names, titles); nothing is drawn in their place until the renderer is there. */
 export const HtmlText = lazyComponent<HtmlTextProps>(
@@ -19,6 +21,12 @@ export const HtmlText = lazyComponent<HtmlTextProps>(
 export const TextHtml = lazyComponent<TextHtmlProps>(
   () => import('./renderers').then((m) => m.TextHtml),
   { name: 'TextHtml' },
+);
+
+/** Product texts with inert links; the spinner shows until the renderer is there. */
+export const DescriptionHtml = lazyComponent<DescriptionHtmlProps>(
+  () => import('./renderers').then((m) => m.DescriptionHtml),
+  { name: 'DescriptionHtml' },
 );
 
 export {

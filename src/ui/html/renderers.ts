@@ -5,3 +5,4 @@
  */
 export { HtmlText } from './HtmlText';
 export { TextHtml } from './TextHtml';
+export { DescriptionHtml } from './DescriptionHtml';

@@ -6,7 +6,6 @@ import { drawInStack, product, type DrawOptions } from '../../card/cardTestKit';
 import { ProductsScreen } from './ProductsScreen';
 
 jest.mock('expo-constants', () => require('../../../core/testing/expoConstantsMock'));
-jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 jest.mock('../../../core/analytics/analyticsPageView', () => ({
   analyticsPageView: jest.fn(async () => {}),
 }));

@@ -1,0 +1,35 @@
+/**
+ * A returning guest: the saved state of a shopper who chose a language and country before, so
+ * that the app opens on its tabs; and the wait for a screen by its test id.
+ */
+import type { Page } from 'playwright-core';
+
+import { visibleText } from './text';
+
+const GUEST = JSON.stringify({
+  user: JSON.stringify({ isGuest: true }),
+  common: JSON.stringify({ initialLocalization: true, country: 'DE', language: 'en' }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+/** Seeds the saved state once per browser tab, before the app's first start in it. */
+export async function seedReturningGuest(page: Page): Promise<void> {
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    localStorage.clear();
+    localStorage.setItem('persist:root', record);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, GUEST);
+}
+
+/** Waits until the screen with that route name shows (the last one, when several are stacked). */
+export async function waitForScreen(page: Page, name: string, timeout = 20_000): Promise<void> {
+  try {
+    await page
+      .locator(`[data-testid="screen-${name}"]:visible`)
+      .last()
+      .waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`Screen ${name} did not show; the page shows: ${await visibleText(page)}`);
+  }
+}

@@ -1,0 +1,2 @@
+export { CartScreen } from './CartScreen';
+export type { CartScreenParams, CartScreenProps } from './CartScreen';
