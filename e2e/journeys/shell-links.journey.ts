@@ -34,6 +34,11 @@ async function paramsOf(page: Page, name: string): Promise<Record<string, unknow
   return JSON.parse(text) as Record<string, unknown>;
 }
 
+/** A stand-in screen writes its params; a built one takes them without showing them. */
+async function isStandIn(page: Page, name: string): Promise<boolean> {
+  return (await shown(page, name).locator('[data-testid="screen-params"]').count()) > 0;
+}
+
 async function selectedTab(page: Page): Promise<string | null> {
   return page
     .locator('[data-testid^="tab-"][aria-selected="true"]')
@@ -50,6 +55,8 @@ interface LinkCase {
   beneath?: string;
   /** A built listing shows these products' cards (a stand-in shows its params instead). */
   cards?: string[];
+  /** What a built screen shows of the link (a stand-in shows its params instead). */
+  shows?: string;
 }
 
 const LINKS: LinkCase[] = [
@@ -105,6 +112,7 @@ const LINKS: LinkCase[] = [
     tab: 'ShopStack',
     screen: 'ProductScreen',
     params: { id: '7005' },
+    shows: 'product-page',
     beneath: 'CategoriesScreen',
   },
   {
@@ -156,7 +164,12 @@ export const steps: Step[] = [
             .first()
             .waitFor({ state: 'visible', timeout: 20_000 });
         }
-      } else {
+      } else if (link.shows) {
+        await shown(page, link.screen)
+          .locator(`[data-testid="${link.shows}"]`)
+          .first()
+          .waitFor({ state: 'visible', timeout: 20_000 });
+      } else if (await isStandIn(page, link.screen)) {
         const params = await paramsOf(page, link.screen);
         if (JSON.stringify(params) !== JSON.stringify(link.params))
           throw new Error(`Params ${JSON.stringify(params)}, not ${JSON.stringify(link.params)}`);

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { Id, Product } from '../../core/records';
 import { ActivityIndicatorView } from '../../ui/kit';
 import { useLazyLoadProductById } from '../paging/useLazyLoadProductById';
@@ -20,6 +22,11 @@ export interface SingleProductProps {
 export default function SingleProduct({ route }: SingleProductProps) {
   const params = route.params ?? {};
   const product = useLazyLoadProductById(params.product, params.id);
-  if (!product) return <ActivityIndicatorView />;
-  return <SingleProductLoaded product={product} />;
+  return (
+    <View style={styles.fill} testID="screen-ProductScreen">
+      {product ? <SingleProductLoaded product={product} /> : <ActivityIndicatorView />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
