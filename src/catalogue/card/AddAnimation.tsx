@@ -7,6 +7,6 @@ export const PlusIcon = () => <Icon type="feather" name="plus" size={23} color="
 
 /** The add animation, fetched with Lottie the first time a quick add is pressed. */
 export const AddAnimation = lazyComponent<AddAnimationPlayerProps>(
-  () => import('./AddAnimationPlayer').then((m) => m.AddAnimationPlayer),
+  () => import('./animationPlayers').then((m) => m.AddAnimationPlayer),
   { name: 'AddAnimationPlayer', fallback: <PlusIcon /> },
 );

@@ -30,7 +30,7 @@ const DEFAULT_INACTIVE = '#FFFFFF';
 
 /** The heart's animation, fetched with Lottie at the first press of any heart. */
 const HeartAnimation = lazyComponent<HeartAnimationPlayerProps>(
-  () => import('./HeartAnimationPlayer').then((m) => m.HeartAnimationPlayer),
+  () => import('../card/animationPlayers').then((m) => m.HeartAnimationPlayer),
   {
     name: 'HeartAnimationPlayer',
     fallback: ({ on, active, inactive }) => (
