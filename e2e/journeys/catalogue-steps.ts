@@ -489,11 +489,19 @@ export function catalogueSteps(store: CatalogueStore, journey: string): Step[] {
         if ((await cartBadge(page)) !== before) throw new Error('The cart changed');
         const rows = page.locator('[data-testid^="variant-row-"]:visible');
         if ((await rows.count()) === 0) throw new Error('The variant modal closed');
-        await chooseVariant(page, product.forSale);
-        await page
-          .getByText('Added to your cart')
-          .last()
-          .waitFor({ state: 'visible', timeout: 15_000 });
+        // The sold-out choice's values stay chosen: a value of the choice for sale may already
+        // make a variant for sale, which the quick add adds at once, closing the modal.
+        let addedEarly = false;
+        await chooseVariant(page, product.forSale).catch(async (error: unknown) => {
+          if ((await cartBadge(page)) !== before + 1) throw error;
+          addedEarly = true;
+        });
+        if (!addedEarly) {
+          await page
+            .getByText('Added to your cart')
+            .last()
+            .waitFor({ state: 'visible', timeout: 15_000 });
+        }
         await waitForBadge(page, before + 1);
       },
     },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product, Variant } from '../../core/records';
 import { useTranslator } from '../../store/selectors';
@@ -22,6 +22,16 @@ export interface AddToCartButtonProps {
  * The card's quick add: one unit at once for a product without variants, after a choice in the
  * variant modal otherwise; a short animation and a sheet confirm the add.
  */
+/*
+ * The modal is drawn in a portal, but a browser's click still bubbles through the component
+ * tree to the card's own press handler around this button: a value chosen in the modal would
+ * open the product page beneath. Clicks inside the modal stop here.
+ */
+const keepClicksInside =
+  Platform.OS === 'web'
+    ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object)
+    : {};
+
 function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
   const { theme } = useTheme();
   const { t } = useTranslator();
@@ -91,7 +101,7 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
           close={closingModal}
           title={t('catalog:text_select_variation_short')}
         >
-          <View style={styles.variants}>
+          <View style={styles.variants} {...keepClicksInside}>
             <Variants
               product={item}
               setProductVariant={setVariant}

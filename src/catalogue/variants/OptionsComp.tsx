@@ -48,9 +48,10 @@ export function OptionsComp({
           onPress={() => {
             setSelectedOption(value);
             updateProduct(title, value);
-            // After the press's own click: in a browser that click would otherwise land on
-            // whatever the closed list uncovers (the option row beneath, a product card).
-            setTimeout(() => setIsOpen(false), 0);
+            // Well after the press's own click: in a browser that click, which can come a few
+            // frames after the press on a slow device, would otherwise land on whatever the
+            // closed list uncovers (the option row beneath, a product card).
+            setTimeout(() => setIsOpen(false), CLOSE_AFTER_PRESS_MS);
           }}
         >
           <TextKV h4>{label(value)}</TextKV>
@@ -59,6 +60,9 @@ export function OptionsComp({
     </ScrollView>
   );
 }
+
+/** How long a chosen value's list stays open after the press. */
+export const CLOSE_AFTER_PRESS_MS = 250;
 
 const styles = StyleSheet.create({
   value: { paddingVertical: 12 },

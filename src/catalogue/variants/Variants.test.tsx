@@ -14,6 +14,7 @@ import {
 } from '../../store/testing/storeTestKit';
 import { preloadIconFonts } from '../../ui/kit/testKit';
 import { Variants, useMetaVariants } from './index';
+import { CLOSE_AFTER_PRESS_MS } from './OptionsComp';
 
 jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'));
 beforeAll(preloadIconFonts);
@@ -88,10 +89,12 @@ describe('the variant pickers', () => {
     expect(StyleSheet.flatten(screen.getByTestId('option-Red').props.style).opacity).toBe(1);
     fireEvent.press(screen.getByTestId('option-Blue'));
     expect(onVariant).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'sb' }));
-    // The value list closes on the next turn, after the press's own click (a browser would
-    // deliver that click to whatever the list uncovered).
+    // The value list closes well after the press's own click (a browser would deliver that
+    // click to whatever the list uncovered).
     expect(screen.getAllByText('Blue')).toHaveLength(2);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByText('Blue')).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_PRESS_MS)));
     expect(screen.getByText('Blue')).toBeTruthy();
   });
 
