@@ -12,12 +12,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '../../core/logger';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
+import { setSecureItem } from '../../platform/secureStorage';
+import { AUTOLOGIN_DATA_KEY, type AutoLoginRecord } from '../../account/signIn/autoLogin';
 import { decodeLegacyRoot, isPlainRecord, LegacyStateError } from './legacyStateDecoder';
 import { StoreId } from '../../core/settings/storeIds';
 
 export const CURRENT_APP_VERSION_KEY = StoreId.CURRENT_APP_VERSION;
-export const AUTOLOGIN_DATA_KEY = StoreId.AUTOLOGIN_DATA;
 export const PERSISTED_STATE_KEY = 'persist:root';
 
 /** App id → the stored version this generation expects. Other app ids have no entry. */
@@ -29,15 +29,6 @@ export const storedVersionTable: Readonly<Record<number, number>> = Object.freez
     ].map((appId) => [appId, 1]),
   ),
 );
-
-/** The previous generation's sign-in, for one automatic sign-in by the sign-in form. */
-export interface AutoLoginRecord {
-  /** Login name: an e-mail address or a user name. */
-  email: string;
-  /** The stored password value, which the WooCommerce store's sign-in by hash accepts. */
-  password: string;
-  isLogin: boolean;
-}
 
 function describeFailure(error: unknown): string {
   // Our own messages never quote stored content; other errors come from storage.
@@ -144,55 +135,4 @@ export async function runStoredVersionMigration(appId: number): Promise<void> {
       describeFailure(error),
     );
   }
-}
-
-let pendingTake: Promise<unknown> = Promise.resolve();
-
-function toAutoLoginRecord(text: string): AutoLoginRecord | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (
-    !isPlainRecord(value) ||
-    typeof value.email !== 'string' ||
-    typeof value.password !== 'string' ||
-    typeof value.isLogin !== 'boolean'
-  ) {
-    return null;
-  }
-  return { email: value.email, password: value.password, isLogin: value.isLogin };
-}
-
-async function takeOnce(): Promise<AutoLoginRecord | null> {
-  let text: string | null;
-  try {
-    text = await getSecureItem(AUTOLOGIN_DATA_KEY);
-  } catch (error) {
-    logger.warn('The auto-login record cannot be read.', describeFailure(error));
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    await deleteSecureItem(AUTOLOGIN_DATA_KEY);
-  } catch (error) {
-    // Using a record that cannot be removed could sign in with it again at every start.
-    logger.warn('The auto-login record cannot be removed; it is not used.', describeFailure(error));
-    return null;
-  }
-  return toAutoLoginRecord(text);
-}
-
-/**
- * Reads the auto-login record and removes it, so that it is used at most once. Gives null when
- * there is none, when it cannot be read or removed, and when its text does not parse as a
- * record (that text is removed too). Calls made while one is running wait for it, so two sign-in
- * forms opening at once cannot both take the record.
- */
-export function takeAutoLoginRecord(): Promise<AutoLoginRecord | null> {
-  const taken = pendingTake.then(takeOnce);
-  pendingTake = taken.catch(() => undefined);
-  return taken;
 }
