@@ -72,7 +72,7 @@ export const RETURNING_GUEST = JSON.stringify({
 /** Every page of the context starts as that returning guest (the storage is set once a tab). */
 export async function seedReturningGuest(context: BrowserContext): Promise<void> {
   await context.addInitScript(
-    `if (!sessionStorage.getItem('bench-seeded')) {
+    `if (window === window.top && !sessionStorage.getItem('bench-seeded')) {
       localStorage.clear();
       localStorage.setItem('persist:root', ${JSON.stringify(RETURNING_GUEST)});
       sessionStorage.setItem('bench-seeded', '1');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from '../lib/journey';
 import { visibleText } from '../lib/text';
+import { seedSavedState } from '../lib/guest';
 
 /** A returning guest who has chosen country and language. */
 export function guestRecord(country: string): string {
@@ -18,12 +19,7 @@ export function guestRecord(country: string): string {
 
 /** Seeds the guest once per tab (later reloads keep what the app stored). */
 export async function seedGuest(page: Page, country: string): Promise<void> {
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    localStorage.clear();
-    localStorage.setItem('persist:root', record);
-    sessionStorage.setItem('e2e-seeded', '1');
-  }, guestRecord(country));
+  await seedSavedState(page, guestRecord(country));
 }
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -51,6 +51,11 @@ export const steps: Step[] = [
       );
       const rows = await rowsShown(page);
       if (rows.includes('collection-row-4301')) throw new Error('Men stayed open beside Women');
+      const expanded = async (id: string) =>
+        tree(page).locator(`[data-testid="collection-row-${id}"]`).getAttribute('aria-expanded');
+      const states = [await expanded('4002'), await expanded('4003')];
+      if (JSON.stringify(states) !== '["true","false"]')
+        throw new Error(`Open states of Women and Men: ${states}`);
       await tree(page).locator('[data-testid="collection-row-4002"]').click();
       await page.waitForTimeout(300);
       const closed = await rowsShown(page);

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext, Step } from '../lib/journey';
 import { visibleText } from '../lib/text';
+import { seedSavedState } from '../lib/guest';
 
 export interface ProductVariantChoice {
   /** Option name → value, as the page's rows name them. */
@@ -20,6 +21,8 @@ export interface ProductStore {
   /** The product opened by deep link, with a sold-out and an in-stock choice of its options. */
   product: () => Promise<{
     id: string;
+    /** How many pictures its gallery strip shows, when the journey checks it. */
+    pictures?: number;
     soldOut?: ProductVariantChoice;
     inStock: ProductVariantChoice & { quantity: number };
   }>;
@@ -97,12 +100,7 @@ export function productSteps(config: ProductStore): Step[] {
       name: 'a product opens from its card in a listing',
       run: async ({ page }) => {
         product = await config.product();
-        await page.addInitScript((record) => {
-          if (sessionStorage.getItem('e2e-seeded')) return;
-          localStorage.clear();
-          localStorage.setItem('persist:root', record);
-          sessionStorage.setItem('e2e-seeded', '1');
-        }, GUEST);
+        await seedSavedState(page, GUEST);
         await page.goto(config.listing);
         const first = page.locator('[data-testid^="product-card-"]').first();
         await first.waitFor({ state: 'visible', timeout: 30_000 });
@@ -120,6 +118,13 @@ export function productSteps(config: ProductStore): Step[] {
         await shown(page, 'gallery-picture-0', 'The first picture');
         await shown(page, 'product-price-row', 'The price');
         await page.waitForTimeout(500);
+        if (product.pictures !== undefined) {
+          const strip = byTestId(page, 'product-gallery').last();
+          const count = await strip.locator('[data-testid^="gallery-picture-"]').count();
+          if (count !== product.pictures) {
+            throw new Error(`The gallery shows ${count} pictures, not ${product.pictures}`);
+          }
+        }
       },
     },
     {

@@ -125,7 +125,10 @@ export const steps: Step[] = [
   {
     name: 'the collections tab lists the matching collections; a tap opens the listing',
     run: async ({ page }) => {
-      await (await inBar(page, 'search-tab-collections')).click();
+      const tab = await inBar(page, 'search-tab-collections');
+      await tab.click();
+      if ((await tab.getAttribute('aria-selected')) !== 'true')
+        throw new Error('The collections tab is not shown selected');
       const collection = await inBar(page, 'search-suggestion-collections-');
       await waitFor('a collection suggestion', collection);
       await shot(page, JOURNEY, 'suggestions-collections');
@@ -139,10 +142,16 @@ export const steps: Step[] = [
         topScreen(page, 'ProductsScreen').locator('[data-testid^="product-card-"]'),
       );
       await backToShop(page);
-      const opacity = await (
-        await inBar(page, 'search-suggestions')
-      ).evaluate((el) => getComputedStyle(el).opacity);
-      if (Number(opacity) > 0.01) throw new Error('The panel still shows after a suggestion tap');
+      // The panel fades out: it is gone within a moment.
+      const panel = await inBar(page, 'search-suggestions');
+      const fadedBy = Date.now() + 2000;
+      let opacity = 1;
+      while (Date.now() < fadedBy) {
+        opacity = Number(await panel.evaluate((el) => getComputedStyle(el).opacity));
+        if (opacity <= 0.01) break;
+        await page.waitForTimeout(50);
+      }
+      if (opacity > 0.01) throw new Error('The panel still shows after a suggestion tap');
     },
   },
   {

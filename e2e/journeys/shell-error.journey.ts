@@ -2,7 +2,7 @@
  * A screen that fails while it is drawn: the error screen shows the error, the component stack
  * and "Reset", and Reset draws the screens again. The failure is injected into the page: the
  * stand-in screen writes its route params as JSON, and the journey makes that fail for the
- * params of one marked page name (links pass only the keys a screen takes).
+ * params of one marked blog post id (links pass only the keys a screen takes).
  */
 import type { Page } from 'playwright-core';
 
@@ -33,6 +33,8 @@ export const steps: Step[] = [
     name: 'a screen that fails to draw shows the error screen',
     run: async ({ page }) => {
       await page.addInitScript((record) => {
+        // The app's own frame only: a video block plays in a sandboxed frame without storage.
+        if (window !== window.top) return;
         if (!sessionStorage.getItem('e2e-seeded')) {
           localStorage.clear();
           localStorage.setItem('persist:root', record);
@@ -44,14 +46,14 @@ export const steps: Step[] = [
           const marked =
             value !== null &&
             typeof value === 'object' &&
-            (value as { name?: unknown }).name === 'e2e-fault';
+            (value as { id?: unknown }).id === '990001';
           if (marked && (window as unknown as { e2eFault: boolean }).e2eFault) {
             throw new Error('Injected drawing failure');
           }
           return stringify.call(JSON, value, ...(rest as [never, never]));
         } as typeof JSON.stringify;
       }, GUEST);
-      await page.goto('/pages/e2e-fault');
+      await page.goto('/blog/990001');
       await waitFor(page, 'error-details');
       const error = await page.locator('[data-testid="error-details-error"]').innerText();
       if (!error.includes('Injected drawing failure')) throw new Error(`Error text "${error}"`);
@@ -67,7 +69,7 @@ export const steps: Step[] = [
         (window as unknown as { e2eFault: boolean }).e2eFault = false;
       });
       await page.getByText('Reset', { exact: true }).click();
-      await waitFor(page, 'screen-CustomTemplateScreen');
+      await waitFor(page, 'screen-BlogScreen');
       if (await page.locator('[data-testid="error-details"]').count())
         throw new Error('The error screen is still there');
       await page.locator('[data-testid="tab-HomeStack"]').click();

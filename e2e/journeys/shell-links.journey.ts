@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { Step } from '../lib/journey';
 import { visibleText } from '../lib/text';
+import { seedSavedState } from '../lib/guest';
 
 export const store = 'demo-shopify';
 
@@ -142,12 +143,7 @@ export const steps: Step[] = [
   {
     name: 'a returning guest is in the tab shell',
     run: async ({ page }) => {
-      await page.addInitScript((record) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        localStorage.clear();
-        localStorage.setItem('persist:root', record);
-        sessionStorage.setItem('e2e-seeded', '1');
-      }, GUEST);
+      await seedSavedState(page, GUEST);
       await page.goto('/');
       await waitForScreen(page, 'HomeScreen');
     },

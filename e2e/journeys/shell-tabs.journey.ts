@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Step } from '../lib/journey';
 import { readAlert } from '../lib/alert';
 import { visibleText } from '../lib/text';
+import { seedSavedState } from '../lib/guest';
 
 export const store = 'demo-shopify';
 
@@ -40,12 +41,7 @@ export const steps: Step[] = [
   {
     name: 'a returning guest starts in the tab shell',
     run: async ({ page }) => {
-      await page.addInitScript((record) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        localStorage.clear();
-        localStorage.setItem('persist:root', record);
-        sessionStorage.setItem('e2e-seeded', '1');
-      }, GUEST);
+      await seedSavedState(page, GUEST);
       await page.goto('/');
       await waitForScreen(page, 'HomeScreen');
     },

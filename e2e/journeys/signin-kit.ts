@@ -24,17 +24,27 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 
 /** A shopper who chose language and country on an earlier run, and nothing else. */
 export async function startSignedOut(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
+  // The running app may write its state again before the reload lands (its home page keeps
+  // loading), so the signed-out state is written as the reloaded page starts, before the app.
+  const request = `${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ({ request, record }) => {
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('e2e-signed-out') !== request) return;
+      localStorage.clear();
+      sessionStorage.clear();
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('persist:root', record);
+    },
+    {
+      request,
+      record: JSON.stringify({
         common: JSON.stringify({ initialLocalization: true, country: 'DE', language: 'en' }),
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
-    );
-  });
+    },
+  );
+  await page.evaluate((r) => sessionStorage.setItem('e2e-signed-out', r), request);
   await page.reload();
 }
 

@@ -44,6 +44,8 @@ function readGrid(scrollBy: number | 'end' | 'top' | null) {
   if (!scroller && grid) {
     scroller = Array.from(grid.querySelectorAll<HTMLElement>('*')).find(scrollable) ?? null;
   }
+  // A list shorter than the screen does not scroll: its grid is the frame the cards sit in.
+  if (!scroller) scroller = grid;
   if (!scroller) return null;
   if (scrollBy === 'end') scroller.scrollTop = scroller.scrollHeight;
   else if (scrollBy === 'top') scroller.scrollTop = 0;

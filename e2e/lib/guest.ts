@@ -12,14 +12,24 @@ const GUEST = JSON.stringify({
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
-/** Seeds the saved state once per browser tab, before the app's first start in it. */
-export async function seedReturningGuest(page: Page): Promise<void> {
-  await page.addInitScript((record) => {
+/**
+ * Seeds a saved state (the text stored under "persist:root") once per browser tab, before the
+ * app's first start in it, in the app's own frame only: a video block plays in a sandboxed
+ * frame, which may not touch storage. Later reloads keep what the app stored.
+ */
+export async function seedSavedState(page: Page, record: string): Promise<void> {
+  await page.addInitScript((text) => {
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     localStorage.clear();
-    localStorage.setItem('persist:root', record);
+    localStorage.setItem('persist:root', text);
     sessionStorage.setItem('e2e-seeded', '1');
-  }, GUEST);
+  }, record);
+}
+
+/** Seeds the returning guest (English, Germany). */
+export function seedReturningGuest(page: Page): Promise<void> {
+  return seedSavedState(page, GUEST);
 }
 
 /** Waits until the screen with that route name shows (the last one, when several are stacked). */

@@ -145,6 +145,7 @@ export function Accordion({
         style={[styles.line, { paddingLeft: Math.max(0, 4 + (level - 1) * 16) }]}
         accessibilityRole="button"
         accessibilityState={{ expanded: hasChildren ? isOpen : undefined }}
+        aria-expanded={hasChildren ? isOpen : undefined}
         testID={`collection-row-${id}`}
       >
         <TextKV h4 bold={bold} style={styles.name}>

@@ -139,6 +139,7 @@ export function TopMenuButton({ item, isSelected, onPress }: TopMenuButtonProps)
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[
         styles.topButton,
         {

@@ -1,6 +1,12 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { TextKV, GestureTouchableOpacity, useTheme } from '../../ui/kit';
+import { TextKV, useTheme } from '../../ui/kit';
 import { borderRadius, padding } from '../../ui/theme/spacing';
 
 export interface SimpleButtonProps {
@@ -25,16 +31,19 @@ export function SimpleButton({
   const { theme } = useTheme();
   const colors = theme.colors;
   return (
-    <GestureTouchableOpacity
+    // A plain pressable: the gesture handler's touchable drops the aria state on the web, so a
+    // selected chip would not say so.
+    <Pressable
       onPress={onPress}
       disabled={!isEnabled}
       accessibilityRole="button"
       aria-selected={Boolean(isSelected)}
       aria-disabled={!isEnabled}
-      style={[
+      style={({ pressed }) => [
         styles.pill,
         { backgroundColor: isSelected ? colors?.primary : colors?.bgColorSecondary },
         !isEnabled && styles.disabled,
+        pressed && styles.pressed,
         containerStyle,
       ]}
     >
@@ -44,7 +53,7 @@ export function SimpleButton({
       >
         {text}
       </TextKV>
-    </GestureTouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -52,4 +61,5 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: borderRadius.base },
   text: { paddingHorizontal: padding.base, paddingVertical: padding.tiny },
   disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.6 },
 });

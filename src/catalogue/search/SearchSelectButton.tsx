@@ -16,6 +16,7 @@ export function SearchSelectButton({ text, isSelected, onPress, testID }: Search
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[
         styles.tab,

@@ -8,8 +8,8 @@
  * connection): callers treat a rejected promise as "not done".
  *
  * This file is the contract and the implementation for platforms without files: `available`
- * is false and every operation rejects. Android and iOS use index.native.ts, the browser
- * index.web.ts (which has no files either).
+ * is false and every operation rejects. Android and iOS use index.native.ts; the browser has
+ * no files for the app and uses this one.
  */
 
 export interface DownloadOptions {

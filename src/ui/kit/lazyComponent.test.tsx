@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -60,5 +60,33 @@ describe('lazyComponent', () => {
     fireEvent.press(screen.getByText('a 0'));
     view.rerender(<Lazy label="b" />);
     expect(screen.getByText('b 1')).toBeTruthy();
+  });
+
+  it('hands a failed load to the nearest error boundary, and a later drawing asks again', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
+      state: { failed?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { failed: error.message };
+      }
+      render() {
+        return this.state.failed ? <Text>failed: {this.state.failed}</Text> : this.props.children;
+      }
+    }
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent(load, { fallback: null });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Lazy who="Ann" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+    first.unmount();
+    render(<Lazy who="Bob" />);
+    expect(await screen.findByText('Hello Bob')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

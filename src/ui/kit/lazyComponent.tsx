@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ActivityIndicatorView } from './ActivityIndicatorKV';
 
@@ -28,8 +28,9 @@ export interface LazyOptions<P> {
  *
  * On the web, code that two fetched files both hold goes into one common file that is loaded
  * with the app's start. So a heavy library must sit behind one `import()` of one module (as
- * the HTML renderers, the sheet layer and the icon sets do), and the places that need it reach
- * it through that module's lazy component, never by importing the library themselves.
+ * the HTML renderers, the sheet layer, the icon sets, the product grid, the product card and the
+ * forms do), and the places that need it reach it through that module's lazy component, never
+ * by importing the library or the module themselves.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -38,28 +39,48 @@ export function lazyComponent<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const start = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Suspended = lazy(() => start().then((component) => ({ default: component })));
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A later drawing (or preload) asks again.
+        pending = undefined;
+        throw error;
+      },
+    ));
   const spinner = <ActivityIndicatorView />;
 
+  /*
+   * The place waits with its own state rather than through a suspense boundary: React gives a
+   * boundary's retry the lowest priority and never lets it expire, so on a page that keeps
+   * updating (a ticking countdown, an animation) a boundary could show its fallback for good
+   * although the module was long in.
+   */
   function Lazy(props: P) {
-    // Decided once per drawing place, so that a place never swaps its tree (and its state).
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    const shownMeanwhile =
-      fallback === undefined
-        ? spinner
-        : typeof fallback === 'function'
-          ? fallback(props)
-          : fallback;
-    return (
-      <Suspense fallback={shownMeanwhile}>
-        <Suspended {...props} />
-      </Suspense>
+    const [arrived, setArrived] = useState<{ component?: ComponentType<P>; error?: unknown }>(
+      () => ({ component: loaded }),
     );
+    const Loaded = arrived.component;
+    if (!Loaded && !('error' in arrived)) void start().catch(() => undefined);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      start().then(
+        (component) => live && setArrived({ component }),
+        (error: unknown) => live && setArrived({ error }),
+      );
+      return () => {
+        live = false;
+      };
+      // Once per drawing place: a place never swaps its tree (and its state) again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if ('error' in arrived) throw arrived.error;
+    if (Loaded) return <Loaded {...props} />;
+    if (fallback === undefined) return spinner;
+    return typeof fallback === 'function' ? fallback(props) : fallback;
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = start;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -113,7 +114,7 @@ function OpenModal({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureHandlerRootView style={styles.root} {...keepClicksInside}>
         <Animated.View style={[styles.root, windowStyle]}>
           <View style={styles.dim}>
             {/*
@@ -142,6 +143,16 @@ function OpenModal({
     </Modal>
   );
 }
+
+/**
+ * On the web the modal is drawn in a portal, but its clicks still bubble through the component
+ * tree to whatever holds the modal: a modal opened from a pressable card would press the card
+ * (and open its product page) with every click inside it. They stop at the modal.
+ */
+const keepClicksInside =
+  Platform.OS === 'web'
+    ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object)
+    : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
