@@ -61,19 +61,15 @@ export function platformRoutes(getState: () => PlatformState): Route[] {
         const action = req.params.action;
         if (action !== 'add' && action !== 'remove') notFound(`Unknown wishlist action: ${action}`);
         const productId = jsonObject(req).product_id;
-        if (!(
-          (typeof productId === 'string' && productId !== '') ||
-          typeof productId === 'number'
-        )) {
-          badRequest('product_id is missing');
+        const isId = (id: unknown): id is string | number =>
+          (typeof id === 'string' && id !== '') || typeof id === 'number';
+        // A removal may name several products at once (the app's clean-up of vanished ones).
+        const ids = action === 'remove' && Array.isArray(productId) ? productId : [productId];
+        if (ids.length === 0 || !ids.every(isId)) badRequest('product_id is missing');
+        let list = state.wishlist(appId, req.params.sessionId, req.params.userId);
+        for (const id of ids as (string | number)[]) {
+          list = state.changeWishlist(appId, action, req.params.sessionId, req.params.userId, id);
         }
-        const list = state.changeWishlist(
-          appId,
-          action,
-          req.params.sessionId,
-          req.params.userId,
-          productId,
-        );
         return json({ success: true, items: list });
       },
     },
@@ -197,6 +193,18 @@ export function platformControlRoutes(getState: () => PlatformState): Route[] {
       method: 'POST',
       path: '/__control/settings/:appId',
       handler: (req) => summaryOf(req, (appId) => getState().update(appId, req.json())),
+    },
+    {
+      // The store's home page in the old builder's form (one list, texts keyed by language).
+      method: 'POST',
+      path: '/__control/settings/:appId/old-builder',
+      handler: (req) =>
+        summaryOf(req, (appId) => {
+          const state = getState();
+          const template = state.seed(appId)?.oldBuilderTemplate;
+          if (!template) return undefined;
+          return state.update(appId, { app_template: template, builder_version: '1' });
+        }),
     },
     ...localeServiceControlRoutes(() => getState().geo),
   ];

@@ -62,6 +62,15 @@ describe('wishlists', () => {
     expect((await read('9002/s1')).map((e) => e.wc_id)).toEqual([605]);
   });
 
+  it('removes several products named in one list', async () => {
+    for (const id of [601, 605, 609]) await post('/wishlists/9002/add/s1', { product_id: id });
+    const removed = await post('/wishlists/9002/remove/s1', { product_id: [601, '609'] });
+    expect(removed.status).toBe(200);
+    expect((await read('9002/s1')).map((e) => e.wc_id)).toEqual([605]);
+    expect((await post('/wishlists/9002/remove/s1', { product_id: [] })).status).toBe(400);
+    expect((await post('/wishlists/9002/add/s1', { product_id: [601] })).status).toBe(400);
+  });
+
   it("keeps a signed-in user's list under the user, whatever the session", async () => {
     await post('/wishlists/9001/add/s1/u7', { product_id: '8003' });
     const [entry] = await read('9001/s2/u7');

@@ -2,7 +2,12 @@
 // Product ids 601-624 and category ids 5001-5503 name the WooCommerce demo catalogue.
 import type { Motif, PictureSpec } from '../pictures';
 import { logoSet } from '../pictures';
-import { banner, block, pick, slide } from './blocks';
+import { actionChips, banner, block, oldBuilderForm, pick, shopperRows, slide } from './blocks';
+import * as demoBanners from './demo/banners';
+import * as demoContent from './demo/content';
+import * as demoProducts from './demo/products';
+import * as demoSlides from './demo/slides';
+import * as demoTexts from './demo/texts';
 import { storeTranslations } from './translations';
 import type {
   CollectionFilterData,
@@ -225,6 +230,35 @@ function filterData(d: CategoryDef, i: number): CollectionFilterData {
     vendors: ['Hearth & Loom', 'Atelier Vik', 'Sundby Ceramics'],
     product_types: ['simple', 'variable'],
   };
+}
+
+const DEMO_MODULES = [demoSlides, demoTexts, demoBanners, demoProducts, demoContent];
+
+/** The demo items of a block family: a list, or a list made for the pictures' base. */
+function demoItems(items: unknown, ctx: DataContext): RawTemplateItem[] {
+  const list = typeof items === 'function' ? (items as (c: DataContext) => unknown)(ctx) : items;
+  return Array.isArray(list) ? (list as RawTemplateItem[]) : [];
+}
+
+/**
+ * The home page in each language: the store's own sections, then every further layout of the
+ * block families, then the shopper's own product rows.
+ */
+function homePage(ctx: DataContext): Record<string, RawTemplateItem[]> {
+  const extra = DEMO_MODULES.flatMap((m) => demoItems(m.hearthBlocks, ctx));
+  const page = (lang: string) => [
+    ...homeTemplate(ctx, lang),
+    actionChips('hl', {
+      product: '611',
+      category: '5004',
+      menuState: [0],
+      webPage: ctx.wooUrl,
+      page: 'care-guide',
+    }),
+    ...extra,
+    ...shopperRows('hl'),
+  ];
+  return { en: page('en'), de: page('de') };
 }
 
 function homeTemplate(ctx: DataContext, lang: string): RawTemplateItem[] {
@@ -571,7 +605,11 @@ export function hearth(ctx: DataContext): StoreSeed {
       capitalizeCollectionNames: false,
       maxWishlistItems: 30,
     },
-    template: { en: homeTemplate(ctx, 'en'), de: homeTemplate(ctx, 'de') },
+    template: homePage(ctx),
+    oldBuilderTemplate: [
+      ...oldBuilderForm(homePage(ctx)),
+      ...DEMO_MODULES.flatMap((m) => demoItems(m.oldBuilderBlocks, ctx)),
+    ],
     collections: tree(ctx, CATEGORIES),
     navigation: {
       layout: '3',

@@ -3,7 +3,12 @@
 import { PRODUCTS } from '../../shopify/data/catalogue';
 import type { PictureSpec } from '../pictures';
 import { logoSet } from '../pictures';
-import { banner, block, pick, slide } from './blocks';
+import { actionChips, banner, block, oldBuilderForm, pick, shopperRows, slide } from './blocks';
+import * as demoBanners from './demo/banners';
+import * as demoContent from './demo/content';
+import * as demoProducts from './demo/products';
+import * as demoSlides from './demo/slides';
+import * as demoTexts from './demo/texts';
 import { storeTranslations } from './translations';
 import type {
   CollectionFilter,
@@ -285,6 +290,35 @@ function collectionData(d: CollectionDef, index: number): CollectionFilterData {
       ? ['Bag', 'Hat', 'Scarf', 'Socks']
       : ['Jacket', 'Shirt', 'Knit', 'Trousers', 'Dress'],
   };
+}
+
+const DEMO_MODULES = [demoSlides, demoTexts, demoBanners, demoProducts, demoContent];
+
+/** The demo items of a block family: a list, or a list made for the pictures' base. */
+function demoItems(items: unknown, ctx: DataContext): RawTemplateItem[] {
+  const list = typeof items === 'function' ? (items as (c: DataContext) => unknown)(ctx) : items;
+  return Array.isArray(list) ? (list as RawTemplateItem[]) : [];
+}
+
+/**
+ * The home page in each language: the store's own sections, then every further layout of the
+ * block families, then the shopper's own product rows.
+ */
+function homePage(ctx: DataContext): Record<string, RawTemplateItem[]> {
+  const extra = DEMO_MODULES.flatMap((m) => demoItems(m.northwindBlocks, ctx));
+  const page = (lang: string) => [
+    ...homeTemplate(ctx, lang),
+    actionChips('nw', {
+      product: '7003',
+      category: '4001',
+      menuState: [1, 0],
+      webPage: `${ctx.shopifyUrl}/policies/shipping-policy`,
+      page: 'about-us',
+    }),
+    ...extra,
+    ...shopperRows('nw'),
+  ];
+  return { en: page('en'), de: page('de') };
 }
 
 function homeTemplate(ctx: DataContext, lang: string): RawTemplateItem[] {
@@ -687,7 +721,11 @@ export function northwind(ctx: DataContext): StoreSeed {
         },
       },
     },
-    template: { en: homeTemplate(ctx, 'en'), de: homeTemplate(ctx, 'de') },
+    template: homePage(ctx),
+    oldBuilderTemplate: [
+      ...oldBuilderForm(homePage(ctx)),
+      ...DEMO_MODULES.flatMap((m) => demoItems(m.oldBuilderBlocks, ctx)),
+    ],
     collections: collectionTree(ctx, COLLECTIONS),
     navigation: {
       layout: '1',

@@ -83,6 +83,8 @@ export interface StoreSeed {
   translations: TranslationResources;
   appConfigs: Record<string, unknown>;
   template: Template;
+  /** The same home page in the old builder's form (one list, texts keyed by language). */
+  oldBuilderTemplate?: RawTemplateItem[];
   collections: CollectionNode[];
   navigation: TabNavigationConfig;
   settingsGroups: SettingsGroup[];

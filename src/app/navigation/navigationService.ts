@@ -5,6 +5,7 @@
  */
 import {
   createNavigationContainerRef,
+  StackActions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -12,6 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { setCheckoutNavigator } from '../../backend/checkoutHandOff';
+import { setTemplateNavigator } from '../../home/actions/templateNavigator';
 import { BehaviourConfig } from '../../core/config/behaviourConfig';
 import { logger } from '../../core/logger';
 import {
@@ -116,6 +118,15 @@ export function navigate(name: string, params?: Params): void {
 
 // The backend clients open the checkout through this container.
 setCheckoutNavigator((route, params) => navigate(route, params as unknown as Params));
+
+// Template block actions navigate through it too; a push goes to the focused stack.
+setTemplateNavigator({
+  isReady: () => navigationRef.isReady(),
+  navigate,
+  push: (name, params) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  },
+});
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

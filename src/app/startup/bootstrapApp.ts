@@ -17,6 +17,7 @@ import { forgetStoredMd5s, loadRemoteSettings } from '../../backend/platform/loa
 import { runStoredVersionMigration } from './migration';
 import { lookUpPreviewCode, pollForCode, takePreviousCode } from './preview';
 import { mountRoot, type LaunchParams } from './rootHost';
+import { preloadHomePage } from '../../home/preloadHomePage';
 
 /** The preview build's code step: gives the platform base and app id of the store to run as. */
 async function previewStep(
@@ -146,6 +147,8 @@ async function startUp(launchParams: LaunchParams): Promise<boolean> {
   });
   if (!settings) return false;
   GlobalState.settings = settings;
+  // The home page's code is asked for now, to arrive while the root component is evaluated.
+  preloadHomePage(settings.app_template, settings.builder_version);
   // The font files download while the root component's modules are evaluated.
   const fonts = startStoreFonts();
   // Loaded only now: the root component and everything below it read the settings as they load.

@@ -25,6 +25,22 @@ export function loadsOver(request: { url: string }): boolean {
   return false;
 }
 
+const FIRST_BLANK = /^about:(blank|srcdoc)$/i;
+
+/**
+ * For a page held in place (`frameOrigins`): the first document itself, and frames of the
+ * given origins; nothing else is loaded, and nothing goes to the system.
+ */
+export function loadsInPlace(
+  source: WebViewSource,
+  frameOrigins: readonly string[],
+  request: { url: string; isTopFrame?: boolean },
+): boolean {
+  if (FIRST_BLANK.test(request.url)) return true;
+  if (request.isTopFrame !== false) return 'uri' in source && request.url === source.uri;
+  return isEmbeddableUrl(request.url) && frameOrigins.includes(originOf(request.url));
+}
+
 /**
  * The origin that messages from the shown content carry: the page's own origin, for inline
  * HTML the origin of its `baseUrl` (or "null" without one).
@@ -44,6 +60,7 @@ export function WebView({
   onMessage,
   onUrlChange,
   intercept,
+  frameOrigins,
   onLoadStart,
   onLoadEnd,
   renderLoading,
@@ -83,16 +100,22 @@ export function WebView({
   // The library hands addresses outside its origin list to the system before asking the app,
   // so intercepted addresses join the list and are stopped in the question below.
   const prefixes = intercept?.prefixes;
-  const origins = useMemo(() => [...WEB_ORIGINS, ...(prefixes ?? [])], [prefixes]);
+  const held = frameOrigins !== undefined;
+  // A page held in place hands nothing to the system: every address comes to the question.
+  const origins = useMemo(
+    () => (held ? ['*'] : [...WEB_ORIGINS, ...(prefixes ?? [])]),
+    [held, prefixes],
+  );
   const shouldStart = useCallback(
-    (request: { url: string }) => {
+    (request: { url: string; isTopFrame?: boolean }) => {
+      if (frameOrigins) return loadsInPlace(source, frameOrigins, request);
       if (isIntercepted(intercept, request.url)) {
         intercept!.onIntercept(request.url);
         return false;
       }
       return loadsOver(request);
     },
-    [intercept],
+    [intercept, frameOrigins, source],
   );
 
   const handleMessage = useCallback(
@@ -144,6 +167,8 @@ export function WebView({
       cacheEnabled={!privateSession}
       javaScriptEnabled={javaScriptEnabled}
       javaScriptCanOpenWindowsAutomatically={allowPopups}
+      // A page held in place opens no window: a link to another window stays in the question.
+      setSupportMultipleWindows={!held}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled={nestedScrollEnabled}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

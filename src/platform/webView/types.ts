@@ -79,6 +79,14 @@ export interface WebViewProps {
    * has arrived, and stops that page before anything of it runs.
    */
   intercept?: WebViewIntercept;
+  /**
+   * Keeps the page in place: its first document never navigates, no window is opened and no
+   * address is handed to the system's link handling; frames inside it load only pages of these
+   * origins ("scheme://host[:port]"). Android and iOS stop every other navigation; the
+   * browser's inline HTML cannot navigate the app or open windows anyway (its frame is
+   * sandboxed), and its frames follow the Content-Security-Policy the HTML itself sets.
+   */
+  frameOrigins?: readonly string[];
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   /** Drawn over the page until the first page has loaded. */

@@ -1,0 +1,269 @@
+/**
+ * The steps both stores' home journeys take: the drawn page, what its blocks open, the tab's
+ * scroll to top, the coupon chip, broken blocks among good ones and the old builder's form.
+ */
+import type { Page } from 'playwright-core';
+
+import { pressAlertButton, readAlert } from './alert';
+import type { JourneyContext, Step } from './journey';
+import { seedReturningGuest, waitForScreen } from './guest';
+import {
+  drawnBlockTypes,
+  scrollPageTo,
+  scrollTopOf,
+  screenshotWholePage,
+  waitForBlockTypes,
+} from './homePage';
+import { visibleText, waitForText } from './text';
+
+export interface HomeJourney {
+  journey: string;
+  appId: number;
+  /** The code of the page's coupon chip. */
+  coupon: string;
+  /** The store's refusal of that code for the guest's empty cart, where it refuses it. */
+  couponRefused?: RegExp;
+  /** That code as the cart lists it once applied. */
+  couponInCart: RegExp;
+  /** The web page that the page's "Shipping" chip shows inside the app. */
+  webPage: string;
+  /** A heading of the home page, in English. */
+  heading: string;
+}
+
+/** Every block type the demo home pages hold, as drawn (custom blocks draw as text lists). */
+export const DRAWN_TYPES = [
+  'slideshow',
+  'categories',
+  'products',
+  'productcategory',
+  'banners',
+  'text',
+  'countdown',
+  'button',
+  'divider',
+  'search',
+  'wishlist',
+  'recently_viewed',
+  'order_again',
+  'order_update',
+  'textList',
+  'heading',
+  'testimonials',
+  'video',
+];
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+async function back(page: Page): Promise<void> {
+  await visible(page, '[data-testid="header-back"]').last().click();
+  await waitForScreen(page, 'HomeScreen');
+}
+
+/** Presses the chip of the page's action row with that label. */
+async function pressChip(page: Page, label: string): Promise<void> {
+  const chip = visible(page, '[data-testid="block-textList"]').getByText(label, { exact: true });
+  try {
+    await chip.first().scrollIntoViewIfNeeded({ timeout: 30_000 });
+  } catch (e) {
+    const started = await page.evaluate(() => performance.timeOrigin);
+    throw new Error(
+      `The chip "${label}" did not show (page started ${new Date(started).toISOString()}): ${String(e)}`,
+    );
+  }
+  await chip.first().click();
+}
+
+async function until(what: string, page: Page, test: () => Promise<boolean>, timeout = 15_000) {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if (await test()) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${what} did not happen; the page shows: ${await visibleText(page)}`);
+}
+
+/** Restarts the app, which asks the platform for its settings again. */
+async function restart({ page }: JourneyContext): Promise<void> {
+  await page.reload();
+  await waitForScreen(page, 'HomeScreen');
+}
+
+const item = (id: string, type: string, fields: unknown) => ({ id, type, fields });
+
+/** Good blocks around ones whose settings are broken in every way the platform might send. */
+const BROKEN_TEMPLATE = [
+  item('ok-heading', 'heading', [{ key: 'heading', value: { text: 'Still here' } }]),
+  item('bad-json', 'custom', [{ key: 'json', value: '{"type": "textList", ' }]),
+  item('bad-fields', 'slideshow', 'not a list'),
+  item('bad-images', 'banners', [{ key: 'images', value: 'x' }]),
+  item('bad-text', 'text', [{ key: 'text', value: { not: 'text' } }]),
+  item('bad-products', 'products', [
+    { key: 'product_type', value: 5 },
+    { key: 'limit', value: 'x' },
+  ]),
+  item('bad-countdown', 'countdown', [{ key: 'expire', value: 'someday' }]),
+  item('unknown', 'carousel3d', [{ key: 'a', value: 1 }]),
+  {
+    id: 'bad-spacing',
+    type: 'divider',
+    spacing: 'wide',
+    fields: [{ key: 'height', value: 'tall' }],
+  },
+  item('ok-button', 'button', [
+    { key: 'title', value: { text: 'Still pressable' } },
+    { key: 'action', value: { type: 'category', id: '1' } },
+  ]),
+];
+
+export function homeSteps(journey: HomeJourney): Step[] {
+  const { journey: name, appId } = journey;
+  return [
+    {
+      name: 'a returning guest opens the home page and every block type draws',
+      run: async ({ page }) => {
+        await seedReturningGuest(page);
+        await page.goto('/');
+        await waitForScreen(page, 'HomeScreen');
+        await waitForBlockTypes(page, DRAWN_TYPES);
+      },
+    },
+    {
+      name: 'the first drawing of the home page is marked once',
+      run: async ({ page }) => {
+        const marks = await page.evaluate(
+          () => performance.getEntriesByName('koravin:home-drawn').length,
+        );
+        if (marks !== 1) throw new Error(`The home page was marked drawn ${marks} times`);
+      },
+    },
+    {
+      name: 'the whole page, top to bottom',
+      run: async ({ page }) => {
+        // Pictures, product rows and timers settle first.
+        await page.waitForTimeout(2500);
+        await screenshotWholePage(page, name, 'home');
+      },
+    },
+    {
+      name: 'a chip opens the listing',
+      run: async ({ page }) => {
+        await pressChip(page, 'All new');
+        await waitForScreen(page, 'ProductsScreen');
+        await back(page);
+      },
+    },
+    {
+      name: 'a chip opens a product page',
+      run: async ({ page }) => {
+        await pressChip(page, 'Bestseller');
+        await waitForScreen(page, 'ProductScreen');
+        await back(page);
+      },
+    },
+    {
+      name: 'a chip opens a web page inside the app',
+      run: async ({ page }) => {
+        await pressChip(page, 'Shipping');
+        await visible(page, `iframe[src^="${journey.webPage}"]`)
+          .first()
+          .waitFor({ state: 'visible', timeout: 15_000 });
+        await page.waitForTimeout(1000);
+        await page.screenshot({ path: `e2e/artifacts/${name}/web-page.png` });
+        // The focused tab's press takes its stack back to the home page.
+        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await waitForScreen(page, 'HomeScreen');
+      },
+    },
+    {
+      name: 'a chip opens a template page with its own blocks',
+      run: async ({ page }) => {
+        await pressChip(page, 'Our page');
+        await waitForScreen(page, 'CustomTemplateScreen');
+        await until('the page blocks', page, async () => (await drawnBlockTypes(page)).length > 1);
+        await page.waitForTimeout(1500);
+        await screenshotWholePage(page, name, 'custom-page');
+        await back(page);
+      },
+    },
+    {
+      name: 'a chip opens the collection tree in the shop tab',
+      run: async ({ page }) => {
+        await pressChip(page, 'Browse');
+        await waitForScreen(page, 'CategoriesScreen');
+        await page.screenshot({ path: `e2e/artifacts/${name}/collection-tree.png` });
+        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await waitForScreen(page, 'HomeScreen');
+      },
+    },
+    {
+      name: 'a second press on the home tab scrolls the page to its top',
+      run: async ({ page }) => {
+        await scrollPageTo(page, 1600);
+        await until('the scroll', page, async () => (await scrollTopOf(page)) > 100);
+        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await until('the scroll to the top', page, async () => (await scrollTopOf(page)) < 2);
+      },
+    },
+    {
+      name: 'the coupon chip hands its code to the cart',
+      run: async ({ page }) => {
+        const chip = visible(page, '[data-testid="coupon-chip"]')
+          .filter({ hasText: journey.coupon })
+          .first();
+        await chip.scrollIntoViewIfNeeded();
+        await chip.click();
+        if (journey.couponRefused) {
+          await until('the refusal', page, async () =>
+            Boolean(journey.couponRefused?.test((await readAlert(page))?.message ?? '')),
+          );
+          await page.screenshot({ path: `e2e/artifacts/${name}/coupon-refused.png` });
+          await pressAlertButton(page, 'OK');
+          return;
+        }
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `e2e/artifacts/${name}/coupon-applied.png` });
+        await visible(page, '[data-testid="tab-CartStack"]').first().click();
+        await waitForScreen(page, 'CartScreen');
+        await until('the code in the cart', page, async () =>
+          (await visible(page, '[data-testid="code-chip-text"]').allInnerTexts()).some((t) =>
+            journey.couponInCart.test(t.trim()),
+          ),
+        );
+        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await waitForScreen(page, 'HomeScreen');
+      },
+    },
+    {
+      name: 'a template with broken blocks still draws the good ones',
+      run: async (ctx) => {
+        const { page, control } = ctx;
+        await control.at('platformProduction').overrideSettings(appId, {
+          app_template: JSON.stringify({ en: BROKEN_TEMPLATE, de: BROKEN_TEMPLATE }),
+        });
+        await restart(ctx);
+        await waitForText(page, 'Still here');
+        await waitForText(page, 'Still pressable');
+        if (await page.locator('[data-testid="error-details"]').count())
+          throw new Error('The error view shows');
+        await page.screenshot({ path: `e2e/artifacts/${name}/broken-blocks.png` });
+      },
+    },
+    {
+      name: "the old builder's form draws the page with its language's texts",
+      run: async (ctx) => {
+        const { page, emulators } = ctx;
+        const res = await fetch(
+          `${emulators.urls.platformProduction}/__control/settings/${appId}/old-builder`,
+          { method: 'POST' },
+        );
+        if (!res.ok) throw new Error(`The old-builder switch answered ${res.status}`);
+        await restart(ctx);
+        await waitForBlockTypes(page, ['slideshow', 'heading', 'banners', 'text', 'products']);
+        await waitForText(page, journey.heading);
+        await page.waitForTimeout(2000);
+        await screenshotWholePage(page, name, 'old-builder');
+      },
+    },
+  ];
+}

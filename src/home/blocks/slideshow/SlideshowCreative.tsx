@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useLangSelector } from '../../../store/selectors/state';
+import { Container, Pagination } from '../../../ui/kit';
+import { margin } from '../../../ui/theme';
+import { Carousel } from './Carousel';
+import type { SlideshowVariantProps } from './SlideshowBasic';
+import { SlideshowCreativeItem } from './SlideshowCreativeItem';
+import {
+  CREATIVE_INSET,
+  CREATIVE_SHRINK,
+  pictureHeightOf,
+  sliderWidthOf,
+  slideshowSettings,
+} from './slides';
+
+/** A slide narrower than the block, its neighbours peeking in smaller; dots below. */
+export function SlideshowCreative({ fields, widthComponent, clickGoPage }: SlideshowVariantProps) {
+  const language = useLangSelector() ?? '';
+  const [current, setCurrent] = useState(0);
+  const s = slideshowSettings(fields);
+  const sliderWidth = sliderWidthOf(widthComponent, s.boxed);
+  const slideWidth = sliderWidth - CREATIVE_INSET;
+  const pictureHeight = pictureHeightOf(slideWidth, s);
+  return (
+    <Container disable={s.boxed ? 'none' : 'all'}>
+      <Carousel
+        data={s.slides}
+        sliderWidth={sliderWidth}
+        itemWidth={slideWidth}
+        itemHeight={pictureHeight}
+        inactiveSlideScale={slideWidth > 0 ? (slideWidth - CREATIVE_SHRINK) / slideWidth : 1}
+        loop
+        autoplay={s.autoPlay}
+        autoplayDelay={s.autoPlayDelay}
+        autoplayInterval={s.autoPlayInterval}
+        onSnapToItem={setCurrent}
+        testID="slideshow-carousel"
+        renderItem={(item, index, wasDragged) => (
+          <SlideshowCreativeItem
+            item={item}
+            index={index}
+            width={slideWidth}
+            height={pictureHeight}
+            language={language}
+            onPress={clickGoPage}
+            wasDragged={wasDragged}
+          />
+        )}
+      />
+      {s.indicator ? (
+        <Pagination activeVisit={current} count={s.slides.length} containerStyle={styles.dots} />
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { marginTop: margin.big, justifyContent: 'center' },
+});
