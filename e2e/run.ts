@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web';
 import { ROOT } from '../scripts/lib/expo-export';
+import { checkoutForwards } from '../scripts/lib/checkoutPages';
 import { serveStatic } from '../scripts/serve-static';
 import { launchChromium } from './lib/browser';
 import { EmulatorControl } from './lib/control';
@@ -243,7 +244,11 @@ async function main(): Promise<number> {
       const control = new EmulatorControl(emulators.urls);
       browser = await launchChromium();
       for (const store of [...new Set(runnable.map((j) => j.module.store))]) {
-        const server = await serveStatic({ dir: builds.get(store)!, port: APP_PORT });
+        const server = await serveStatic({
+          dir: builds.get(store)!,
+          port: APP_PORT,
+          forwards: checkoutForwards(emulators.urls),
+        });
         try {
           for (const journey of runnable.filter((j) => j.module.store === store)) {
             let outcome: Outcome;

@@ -23,7 +23,13 @@ export interface EmulatorSet {
   close(): Promise<void>;
 }
 
-export async function startEmulators(options: { fixedPorts?: boolean } = {}): Promise<EmulatorSet> {
+export interface EmulatorOptions {
+  fixedPorts?: boolean;
+  /** Where the stores' checkout pages are served, when not on the stores' own addresses. */
+  checkoutPages?: { shopify?: string; woocommerce?: string };
+}
+
+export async function startEmulators(options: EmulatorOptions = {}): Promise<EmulatorSet> {
   const port = (name: EmulatorName) => (options.fixedPorts ? EMULATOR_PORTS[name] : 0);
   const started: { close(): Promise<void> }[] = [];
   const close = async () => {
@@ -39,9 +45,13 @@ export async function startEmulators(options: { fixedPorts?: boolean } = {}): Pr
       platformUrl: options.fixedPorts
         ? `http://127.0.0.1:${EMULATOR_PORTS.platformProduction}`
         : undefined,
+      checkoutUrl: options.checkoutPages?.shopify,
     });
     started.push(shopify);
-    const woo = await startWooEmulator({ port: port('woocommerce') });
+    const woo = await startWooEmulator({
+      port: port('woocommerce'),
+      checkoutUrl: options.checkoutPages?.woocommerce,
+    });
     started.push(woo);
     const shopifyUrl = shopify.storefrontUrl;
     const wooUrl = woo.storeUrl;

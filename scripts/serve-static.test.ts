@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -73,5 +75,115 @@ describe('serveStatic', () => {
       /no index\.html/,
     );
     await expect(serveStatic({ dir: root, port: server.port })).rejects.toThrow(/already in use/);
+  });
+});
+
+describe('serveStatic with forwarded paths', () => {
+  let root: string;
+  let target: http.Server;
+  let targetUrl: string;
+  let server: StaticServer;
+  const seen: { method?: string; url?: string; host?: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-forward-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<div id="root"></div>');
+    // A store emulator's stand-in: records what reached it and answers with a redirect.
+    target = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        seen.push({ method: req.method, url: req.url, host: req.headers.host, body });
+        res.writeHead(303, {
+          Location: 'http://127.0.0.1:8081/store-pages/shop/checkouts/t/thank-you',
+          'Set-Cookie': 'session=s1; Path=/',
+          'Content-Type': 'text/html',
+        });
+        res.end('<p>moved</p>');
+      });
+    });
+    await new Promise<void>((done) => target.listen(0, '127.0.0.1', done));
+    targetUrl = `http://127.0.0.1:${(target.address() as AddressInfo).port}`;
+    server = await serveStatic({
+      dir: root,
+      port: 0,
+      forwards: [{ prefix: '/store-pages/shop/', to: `${targetUrl}/` }],
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await new Promise<void>((done) => target.close(() => done()));
+  });
+
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  const get = (urlPath: string, init?: RequestInit) =>
+    fetch(`${server.url}${urlPath}`, { redirect: 'manual', ...init });
+
+  it('hands the rest of the path, the query and the body on, and the answer back as it is', async () => {
+    const answer = await get('/store-pages/shop/checkouts/t/pay?key=k1', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'email=a%40b.example',
+    });
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        url: '/checkouts/t/pay?key=k1',
+        host: new URL(targetUrl).host,
+        body: 'email=a%40b.example',
+      },
+    ]);
+    expect(answer.status).toBe(303);
+    expect(answer.headers.get('location')).toBe(
+      'http://127.0.0.1:8081/store-pages/shop/checkouts/t/thank-you',
+    );
+    expect(answer.headers.get('set-cookie')).toBe('session=s1; Path=/');
+    expect(await answer.text()).toBe('<p>moved</p>');
+  });
+
+  it('keeps every request on the target: a path that looks like another host stays a path', async () => {
+    await get('/store-pages/shop//evil.example/thank-you');
+    expect(seen.map((s) => [s.host, s.url])).toEqual([
+      [new URL(targetUrl).host, '//evil.example/thank-you'],
+    ]);
+  });
+
+  it.each([
+    ['a climb out of the prefix', '/store-pages/shop/../secret'],
+    ['an encoded climb out of the prefix', '/store-pages/shop/%2e%2e/secret'],
+    ['an encoded slash climb', '/store-pages/shop/a%2f..%2fsecret'],
+    ['the emulator control routes', '/store-pages/shop/__control/reset'],
+  ])('refuses %s without reaching the target', async (_name, urlPath) => {
+    // Sent as written: a browser's URL parser would resolve the dots before sending.
+    const status = await new Promise<number | undefined>((done, fail) => {
+      http
+        .get({ host: '127.0.0.1', port: server.port, path: urlPath }, (res) => {
+          res.resume();
+          done(res.statusCode);
+        })
+        .on('error', fail);
+    });
+    expect(status).toBe(404);
+    expect(seen).toEqual([]);
+  });
+
+  it('leaves other paths to the app, and says so when the target does not answer', async () => {
+    expect(await (await get('/store-pages/other/x')).text()).toBe('<div id="root"></div>');
+    const down = await serveStatic({
+      dir: root,
+      port: 0,
+      forwards: [{ prefix: '/store-pages/shop/', to: 'http://127.0.0.1:9/' }],
+    });
+    try {
+      const answer = await fetch(`${down.url}/store-pages/shop/checkouts/t`);
+      expect(answer.status).toBe(502);
+      expect(await answer.text()).toMatch(/does not answer/);
+    } finally {
+      await down.close();
+    }
   });
 });

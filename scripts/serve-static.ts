@@ -2,13 +2,17 @@
  * A small static file server for a built web bundle, on loopback only.
  * Unknown page routes get index.html so that the app's own routing takes over; missing files
  * that look like assets (a name with an extension) get a 404, so a broken build shows as one.
- * Nothing is cached: a rebuilt bundle is what the next load gets.
+ * Nothing is cached: a rebuilt bundle is what the next load gets. Paths under a forward's prefix
+ * (the demo's store checkout pages, scripts/lib/checkoutPages.ts) go on to their server instead,
+ * whatever the method.
  *
  *   tsx scripts/serve-static.ts <dir> [port]     (port defaults to 8081)
  */
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import { forwardRequest, forwardTargetOf, type Forward } from './lib/forward';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,6 +56,8 @@ export interface ServeOptions {
   dir: string;
   port: number;
   host?: string;
+  /** Path prefixes served by other servers. */
+  forwards?: readonly Forward[];
 }
 
 /** Absolute file for a URL path inside root, or undefined when the path is malformed or escapes. */
@@ -89,6 +95,7 @@ export function serveStatic({
   dir,
   port,
   host = '127.0.0.1',
+  forwards = [],
 }: ServeOptions): Promise<StaticServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
@@ -104,6 +111,15 @@ export function serveStatic({
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     };
+    const target = forwardTargetOf(forwards, req.url ?? '/');
+    if (target === 'refused') {
+      send(404, 'Not found\n');
+      return;
+    }
+    if (target) {
+      forwardRequest(req, res, target.url);
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       send(405, 'Method not allowed\n');

@@ -1,13 +1,16 @@
 /**
  * `npm start`: the emulators on their fixed ports, the web build of a demo store (STORE, default
  * demo-shopify; rebuilt only when the sources changed since the last build) served on
- * http://127.0.0.1:8081. Ctrl-C stops everything.
+ * http://127.0.0.1:8081, which also serves the stores' checkout pages (forwarded to the
+ * emulators, scripts/lib/checkoutPages.ts) so that the app can follow them. Ctrl-C stops
+ * everything.
  */
 import path from 'node:path';
 
 import { startFixedEmulators, type Emulators } from '../e2e/lib/emulators';
 import { buildWeb } from './build-web';
 import { isFreshBuild } from './lib/build-freshness';
+import { checkoutForwards } from './lib/checkoutPages';
 import { ROOT } from './lib/expo-export';
 import { serveStatic, type StaticServer } from './serve-static';
 
@@ -44,7 +47,11 @@ async function main() {
       console.log(`Built in ${(result.ms / 1000).toFixed(1)} s`);
     }
 
-    server = await serveStatic({ dir: path.join(ROOT, OUT_DIR), port: APP_PORT });
+    server = await serveStatic({
+      dir: path.join(ROOT, OUT_DIR),
+      port: APP_PORT,
+      forwards: checkoutForwards(emulators.urls),
+    });
     console.log('');
     console.log(`  The app is running at ${server.url}`);
     console.log('');

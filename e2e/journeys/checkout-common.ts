@@ -1,105 +1,56 @@
 /**
- * The checkout journeys' shared steps. A guest whose cart the backend holds opens the cart tab
- * and checks out; the store's checkout page shows inside the app, takes the payment form and
- * ends on the thank-you page; the app sees the order completed (the cart empties and a new one
- * is made). Then the hostile addresses: the slug in a query, in a fragment, on another host:
- * nothing completes and nothing is cleared.
+ * The checkout journeys' shared steps. A shopper with a filled cart opens the cart tab and
+ * checks out; the store's checkout page shows inside the app, takes the payment form and ends
+ * on the thank-you page, which the shopper sees with the order's number; the app sees the order
+ * completed: the cart empties and a new one is made. A signed-in shopper then finds the order
+ * among their orders (on Shopify stores the app polls for it). Before the payment, the hostile
+ * addresses: the slug in a query, in a fragment, on another host: nothing completes and nothing
+ * is cleared.
  *
  * Same origin: the browser lets the app follow a page's addresses and run scripts in it only
- * when the page has the app's origin. The journey therefore serves the store's checkout pages
- * on the app's origin: a navigation to one of them on the emulator goes on to the same path on
- * the app's origin, which answers with the emulator's answer (its addresses and redirects
- * moved to the app's origin).
+ * when the page has the app's origin. The app's server serves the stores' checkout pages there
+ * (scripts/lib/checkoutPages.ts), as under `npm start`: the journeys add no routing of their own.
  */
-import type { BrowserContext, Frame, Page, Route } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import type { Step } from '../lib/journey';
-import { startAsGuestWithCart } from './cart-seed';
+import type { JourneyContext, Step } from '../lib/journey';
 import { visibleText } from '../lib/text';
+import { fill } from './signin-kit';
+
+export interface CheckoutShopper {
+  /** Signs in with e-mail and password; absent: a returning guest. */
+  signIn?: { email: string; password: string };
+  /** E-mail given on the checkout form. */
+  email: string;
+}
 
 export interface CheckoutJourney {
   country: string;
-  /** The store's emulator origin, whose checkout pages are served on the app's origin. */
-  storeOrigin: string;
-  /** Paths of the store's checkout pages. */
-  checkoutPaths: RegExp;
-  seedCart(): Promise<string>;
+  shopper: CheckoutShopper;
+  /** Puts the shopper's lines in the cart; the app is on its tabs when it ends. */
+  fillCart(page: Page, context: JourneyContext): Promise<void>;
   /** Whether the new cart has an id at once (a WooCommerce guest's gets one with its first line). */
   newCartHasId: boolean;
   /** Fills the store's payment form in the checkout frame and pays. */
-  pay(frame: Frame): Promise<void>;
+  pay(frame: Frame, email: string): Promise<void>;
   /** The thank-you address's path. */
   thankYouPath: RegExp;
-  /** Hostile addresses, on the app's origin or another (the journey serves them a page). */
+  /** The order's number on the thank-you page. */
+  orderNumberOnPage(frame: Frame): Promise<string>;
+  /** The app's platform id, whose home template gets the order-update block. */
+  appId: string;
+  /** Hostile addresses (absolute, or paths on the app's origin). */
   hostile: { name: string; path: string }[];
 }
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
-export async function serveSameOrigin(
-  context: BrowserContext,
-  appOrigin: string,
-  journey: CheckoutJourney,
-): Promise<void> {
-  const store = journey.storeOrigin;
-  // Addresses of the checkout pages move to the app's origin; pictures and the rest stay.
-  const storeAddress = new RegExp(
-    `${store.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(/[^"'\\s<>]*)`,
-    'g',
-  );
-  const toApp = (text: string) =>
-    text.replace(storeAddress, (whole, path: string) =>
-      journey.checkoutPaths.test(path.split(/[?#]/)[0]) ? appOrigin + path : whole,
-    );
-  // The browser does not route the request that follows a routed redirect, so the journey
-  // moves the page on with a script of its own: a new navigation, which is routed.
-  const moveTo = (route: Route, location: string) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><script>location.replace(${JSON.stringify(location)});</script>`,
-    });
-  // A navigation to the store's checkout page goes on to the app's origin.
-  await context.route(
-    (url) => url.origin === store && journey.checkoutPaths.test(url.pathname),
-    async (route: Route) => {
-      if (route.request().resourceType() !== 'document') return route.continue();
-      const url = new URL(route.request().url());
-      return moveTo(route, appOrigin + url.pathname + url.search);
-    },
-  );
-  // The app's origin answers those paths with the store's answer, its addresses on the app's
-  // origin.
-  await context.route(
-    (url) => url.origin === appOrigin && journey.checkoutPaths.test(url.pathname),
-    async (route: Route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({
-        url: store + url.pathname + url.search,
-        maxRedirects: 0,
-      });
-      const location = response.headers().location;
-      if (response.status() >= 300 && response.status() < 400 && location) {
-        return moveTo(route, toApp(new URL(location, store).toString()));
-      }
-      const type = response.headers()['content-type'] ?? '';
-      if (!type.includes('text/html')) return route.fulfill({ response });
-      return route.fulfill({ response, body: toApp(await response.text()) });
-    },
-  );
-  // Hostile addresses: a page of the app's origin that is no thank-you page.
-  await context.route(
-    (url) => url.pathname.startsWith('/hostile/'),
-    (route: Route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html><body><h1 id="hostile">Payment provider</h1></body></html>',
-      }),
-  );
-}
-
-async function waitUntil(what: string, page: Page, check: () => Promise<boolean>, ms = 20_000) {
+export async function waitUntil(
+  what: string,
+  page: Page,
+  check: () => Promise<boolean>,
+  ms = 20_000,
+) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
@@ -119,20 +70,75 @@ async function checkoutFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-const persistedCart = async (page: Page): Promise<Record<string, unknown>> =>
-  page.evaluate(() => {
+export const persistedSlice = async (page: Page, name: string): Promise<Record<string, any>> =>
+  page.evaluate((slice) => {
     const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
       string,
       string
     >;
-    return outer.cart ? (JSON.parse(outer.cart) as Record<string, unknown>) : {};
-  });
+    return outer[slice] ? (JSON.parse(outer[slice]) as Record<string, any>) : {};
+  }, name);
 
 const cartScreen = (page: Page) => page.locator(`${testId('screen-CartScreen')}:visible`).first();
 
+/** Signs in on the sign-in screen of a shopper who chose language and country before. */
+export async function signInWithPassword(
+  page: Page,
+  country: string,
+  email: string,
+  password: string,
+) {
+  await page.goto('/');
+  await page.evaluate((c) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        common: JSON.stringify({ initialLocalization: true, country: c, language: 'en' }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, country);
+  await page.reload();
+  await page.locator(testId('screen-LoginScreen')).first().waitFor({ state: 'visible' });
+  await fill(page, 'E-mail', email);
+  await fill(page, 'Password', password);
+  await page.locator(testId('login-submit')).first().click();
+  await page.locator(testId('screen-HomeScreen')).first().waitFor({ state: 'visible' });
+}
+
+/**
+ * Puts the order-update block (the card of the shopper's latest order) at the top of the store's
+ * home template, unless the template has one already. The runner resets the emulators before
+ * every journey, so the change stays within this one.
+ */
+async function placeOrderUpdateBlock(context: JourneyContext, appId: string): Promise<void> {
+  const base = context.emulators.urls.platformProduction;
+  const answer = (await (await fetch(`${base}/api/${appId}/settings`)).json()) as {
+    app_template?: unknown;
+  };
+  const raw = answer.app_template;
+  const template = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Record<string, unknown>;
+  if (JSON.stringify(template).includes('"order_update"')) return;
+  const withBlock = Object.fromEntries(
+    Object.entries(template).map(([lang, items]) => [
+      lang,
+      Array.isArray(items)
+        ? [{ id: 'latest-order', type: 'order_update', name: 'order_update', fields: [] }, ...items]
+        : items,
+    ]),
+  );
+  await context.control
+    .at('platformProduction')
+    .overrideSettings(appId, { app_template: withBlock });
+}
+
 export function checkoutSteps(journey: CheckoutJourney): Step[] {
-  let seededCart = '';
+  let cartBefore = '';
+  let orderNumber = '';
   const logs: string[] = [];
+  const completed = () => logs.some((l) => l.includes('ORDER COMPLETE'));
   const openCheckout = async (page: Page) => {
     await page.locator(testId('tab-CartStack')).click();
     await cartScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
@@ -143,19 +149,25 @@ export function checkoutSteps(journey: CheckoutJourney): Step[] {
     await button.click();
     await page.locator(testId('checkout-webview')).waitFor({ state: 'visible', timeout: 20_000 });
   };
-  return [
+  const steps: Step[] = [
     {
-      name: 'the store’s checkout pages are served on the app’s origin',
-      run: async ({ context, baseURL, page }) => {
-        await serveSameOrigin(context, new URL(baseURL).origin, journey);
+      name: journey.shopper.signIn
+        ? 'a signed-in shopper with a filled cart checks out from the cart tab'
+        : 'a guest with a filled cart checks out from the cart tab',
+      run: async (context) => {
+        const { page } = context;
         page.on('console', (m) => logs.push(m.text()));
-      },
-    },
-    {
-      name: 'a guest with a filled cart checks out from the cart tab',
-      run: async ({ page }) => {
-        seededCart = await journey.seedCart();
-        await startAsGuestWithCart(page, journey.country, seededCart);
+        const { signIn } = journey.shopper;
+        if (signIn) {
+          await placeOrderUpdateBlock(context, journey.appId);
+          await signInWithPassword(page, journey.country, signIn.email, signIn.password);
+        }
+        await journey.fillCart(page, context);
+        await waitUntil('the cart is kept', page, async () => {
+          const cart = await persistedSlice(page, 'cart');
+          cartBefore = typeof cart.cartId === 'string' ? cart.cartId : '';
+          return cartBefore !== '';
+        });
         await openCheckout(page);
       },
     },
@@ -178,42 +190,46 @@ export function checkoutSteps(journey: CheckoutJourney): Step[] {
           await frame.evaluate((to) => {
             window.location.href = to;
           }, new URL(path, baseURL).toString());
-          await frame.waitForLoadState('load');
+          await frame.waitForLoadState('load').catch(() => undefined);
           await page.waitForTimeout(800);
-          const cart = await persistedCart(page);
-          if (!cart.cartId) throw new Error(`${name}: the cart was cleared`);
-          if (logs.some((l) => l.includes('ORDER COMPLETE'))) {
-            throw new Error(`${name}: the order counted as completed`);
-          }
+          const cart = await persistedSlice(page, 'cart');
+          if (cart.cartId !== cartBefore) throw new Error(`${name}: the cart was cleared`);
+          if (completed()) throw new Error(`${name}: the order counted as completed`);
         }
       },
     },
     {
-      name: 'paying ends on the thank-you page: the order completes, the cart empties',
+      name: 'paying ends on the thank-you page with the order number; the order completes',
       run: async ({ page }) => {
         // Back to the checkout page the hostile addresses replaced.
         await page.locator(testId('header-back')).first().click();
         await openCheckout(page);
-        const frame = await checkoutFrame(page);
-        await journey.pay(frame);
+        await waitUntil('the payment form', page, async () => {
+          const frame = await checkoutFrame(page).catch(() => undefined);
+          return !!frame && (await frame.locator('form').count()) > 0;
+        });
+        await journey.pay(await checkoutFrame(page), journey.shopper.email);
         await waitUntil('the thank-you page', page, async () =>
           journey.thankYouPath.test(new URL((await checkoutFrame(page)).url()).pathname),
         );
-        await waitUntil('the completion', page, async () =>
-          logs.some((l) => l.includes('ORDER COMPLETE')),
-        );
+        orderNumber = await journey.orderNumberOnPage(await checkoutFrame(page));
+        if (!/^\d+$/.test(orderNumber)) {
+          throw new Error(`The thank-you page shows no order number ("${orderNumber}")`);
+        }
+        await waitUntil('the completion', page, async () => completed());
       },
     },
     {
       name: 'back opens the home tab; the old cart is gone and the new one is empty',
       run: async ({ page }) => {
+        // The back button leads home once the order counter has risen (2 s after completion).
         await page.waitForTimeout(2200);
         await page.locator(testId('header-back')).first().click();
         await page.locator(testId('screen-HomeScreen')).first().waitFor({ state: 'visible' });
         await page.locator(testId('checkout-webview')).waitFor({ state: 'detached' });
         await waitUntil('a new cart', page, async () => {
-          const cart = await persistedCart(page);
-          if (cart.cartId === seededCart) return false;
+          const cart = await persistedSlice(page, 'cart');
+          if (cart.cartId === cartBefore) return false;
           return !journey.newCartHasId || (typeof cart.cartId === 'string' && cart.cartId !== '');
         });
         await page.locator(testId('tab-CartStack')).click();
@@ -222,6 +238,44 @@ export function checkoutSteps(journey: CheckoutJourney): Step[] {
           page,
           async () => (await cartScreen(page).locator(testId('quantity-count')).count()) === 0,
         );
+      },
+    },
+  ];
+  if (!journey.shopper.signIn) return steps;
+  return [
+    ...steps,
+    {
+      name: 'the new order is among the shopper’s orders, newest first',
+      run: async ({ page }) => {
+        // Shopify lists a new order a moment later: the app asks again until it is there.
+        await waitUntil(
+          'the new order in the orders',
+          page,
+          async () => {
+            const { orders } = await persistedSlice(page, 'user');
+            return Array.isArray(orders) && String(orders[0]?.orderNumber) === orderNumber;
+          },
+          20_000,
+        );
+      },
+    },
+    {
+      name: 'the home page’s order card shows the new order and opens its details',
+      run: async (context) => {
+        const { page } = context;
+        await page.locator(testId('tab-HomeStack')).click();
+        const number = `#${orderNumber}`;
+        const card = page
+          .locator(`${testId('screen-HomeScreen')} ${testId('order-number')}`, { hasText: number })
+          .first();
+        await card.waitFor({ state: 'visible', timeout: 20_000 });
+        await card.click();
+        const detail = page.locator(`${testId('order-detail')}:visible`).first();
+        await detail.waitFor({ state: 'visible', timeout: 20_000 });
+        await detail.locator(testId('order-number'), { hasText: number }).first().waitFor();
+        if ((await detail.locator(testId('order-line')).count()) === 0) {
+          throw new Error(`The order's details show no lines: ${await visibleText(page)}`);
+        }
       },
     },
   ];

@@ -17,6 +17,8 @@ export interface ShopifyEmulatorOptions extends ShopStateOptions {
   customerAccountPort?: number;
   /** The platform server, whose collection pictures the collections then show. */
   platformUrl?: string;
+  /** Where the checkout pages are served, when not on the storefront's own address. */
+  checkoutUrl?: string;
 }
 
 export interface ShopifyEmulators {
@@ -35,10 +37,11 @@ export async function startShopifyEmulators(
 ): Promise<ShopifyEmulators> {
   const state = new ShopState(options);
   const platform = options.platformUrl?.replace(/\/+$/, '');
+  const checkout = options.checkoutUrl?.replace(/\/+$/, '');
   const storefront = await startStorefrontServer({
     state,
     port: options.storefrontPort ?? 0,
-    urls: { platform },
+    urls: { platform, checkout },
   });
   let customerAccount: RunningServer;
   try {

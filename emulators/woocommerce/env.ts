@@ -15,6 +15,12 @@ export interface Env {
   state: () => WooState;
   /** The store's web address, with a trailing slash. */
   site: () => string;
+  /**
+   * Where the checkout, cart and order-received pages are served, with a trailing slash: the
+   * store's web address unless they are served elsewhere (the demo serves them on the app's own
+   * origin, through its server, so that the browser build can follow them).
+   */
+  checkoutSite: () => string;
   pictures: UploadPictures;
 }
 

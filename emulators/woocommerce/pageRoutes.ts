@@ -34,9 +34,14 @@ export function pageRoutes(env: Env): Route[] {
     site: env.site(),
     lang: s?.lang ?? langOf(params(req)),
   });
+  // The checkout, cart and order-received pages link to each other where they are served.
+  const checkoutCtx = (s: CheckoutSession | undefined, req: EmulatorRequest): Ctx => ({
+    ...ctxOfSession(s, req),
+    site: env.checkoutSite(),
+  });
   const emptyRedirect = (s: CheckoutSession | undefined) =>
     redirect(
-      `${env.site()}cart/${s ? `?pellow_session=${s.id}&checkout_empty=1` : '?checkout_empty=1'}`,
+      `${env.checkoutSite()}cart/${s ? `?pellow_session=${s.id}&checkout_empty=1` : '?checkout_empty=1'}`,
     );
   return [
     {
@@ -58,7 +63,7 @@ export function pageRoutes(env: Env): Route[] {
         const st = env.state();
         const order = st.orders.get(Number(req.params.id));
         const valid = order && order.order_key === req.query.get('key') ? order : undefined;
-        return html(orderReceivedPage(ctxOfSession(undefined, req), valid));
+        return html(orderReceivedPage(checkoutCtx(undefined, req), valid));
       },
     },
     {
@@ -69,7 +74,7 @@ export function pageRoutes(env: Env): Route[] {
         const cart = cartOfSession(s);
         if (!s || !cart || cart.lines.length === 0) return emptyRedirect(s);
         const user = s.userId !== undefined ? env.state().users.get(s.userId) : undefined;
-        return html(checkoutPage(ctxOfSession(s, req), cart, user, s.id, blankForm(user), []));
+        return html(checkoutPage(checkoutCtx(s, req), cart, user, s.id, blankForm(user), []));
       },
     },
     {
@@ -80,7 +85,7 @@ export function pageRoutes(env: Env): Route[] {
         const s = session(req, form);
         const cart = cartOfSession(s);
         if (!s || !cart || cart.lines.length === 0) return emptyRedirect(s);
-        const ctx = ctxOfSession(s, req);
+        const ctx = checkoutCtx(s, req);
         const user = s.userId !== undefined ? env.state().users.get(s.userId) : undefined;
         const { form: filled, errors } = readCheckoutForm(form, ctx.lang);
         if (errors.length) return html(checkoutPage(ctx, cart, user, s.id, filled, errors));
@@ -90,7 +95,9 @@ export function pageRoutes(env: Env): Route[] {
           payment: filled.payment,
           note: filled.note,
         });
-        return redirect(`${env.site()}checkout/order-received/${order.id}/?key=${order.order_key}`);
+        return redirect(
+          `${env.checkoutSite()}checkout/order-received/${order.id}/?key=${order.order_key}`,
+        );
       },
     },
     {
@@ -98,7 +105,7 @@ export function pageRoutes(env: Env): Route[] {
       path: '/cart/:rest?',
       handler: (req) => {
         const s = session(req);
-        const ctx = ctxOfSession(s, req);
+        const ctx = checkoutCtx(s, req);
         const notice = req.query.has('checkout_empty') ? emptyCheckoutNotice(ctx.lang) : undefined;
         return html(cartPage(ctx, cartOfSession(s), s?.id ?? '', notice));
       },

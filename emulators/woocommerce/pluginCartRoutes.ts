@@ -166,7 +166,7 @@ export function pluginCartRoutes(env: Env): Route[] {
           currency: str(p, 'currency') || 'EUR',
         };
         st.sessions.set(session.id, session);
-        return redirect(`${env.site()}checkout/?pellow_session=${session.id}`);
+        return redirect(`${env.checkoutSite()}checkout/?pellow_session=${session.id}`);
       },
     },
   ];

@@ -13,6 +13,8 @@ export interface WooEmulatorOptions {
   port?: number;
   /** The store's web address in answers (links, pictures); this server's own address by default. */
   siteUrl?: string;
+  /** Where the checkout, cart and order-received pages are served; the store's address by default. */
+  checkoutUrl?: string;
 }
 
 export interface WooEmulator extends RunningServer {
@@ -20,6 +22,8 @@ export interface WooEmulator extends RunningServer {
   storeUrl: string;
   state: WooState;
 }
+
+const withSlash = (url: string) => url.replace(/\/*$/, '/');
 
 export async function startWooEmulator(options: WooEmulatorOptions = {}): Promise<WooEmulator> {
   const state = new WooState();
@@ -30,6 +34,7 @@ export async function startWooEmulator(options: WooEmulatorOptions = {}): Promis
       if (!site) throw new Error('store address not ready');
       return site;
     },
+    checkoutSite: () => (options.checkoutUrl ? withSlash(options.checkoutUrl) : env.site()),
     pictures: new UploadPictures(() => state),
   };
   const server = await startServer({
@@ -39,6 +44,6 @@ export async function startWooEmulator(options: WooEmulatorOptions = {}): Promis
     controlRoutes: wooControlRoutes(env),
     reset: () => state.reset(),
   });
-  site = options.siteUrl ? options.siteUrl.replace(/\/*$/, '/') : `${server.url}/`;
+  site = options.siteUrl ? withSlash(options.siteUrl) : `${server.url}/`;
   return { ...server, storeUrl: site, state };
 }

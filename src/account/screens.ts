@@ -25,15 +25,14 @@ export const accountScreens: ScreenList = [
   { name: 'CurrencySelectScreen', component: countrySelectScreen, header: { shown: false } },
   {
     name: 'LoginScreen',
-    component: lazyComponent(
-      () => import('./signIn/LoginRegisterScreen').then((m) => m.LoginRegisterScreen),
-      { name: 'LoginScreen' },
-    ),
+    component: lazyComponent(() => import('./forms').then((m) => m.LoginRegisterScreen), {
+      name: 'LoginScreen',
+    }),
     header: { shown: false, titleKey: 'common:text_signin' },
   },
   {
     name: 'ForgotScreen',
-    component: lazyComponent(() => import('./password/ForgotScreen').then((m) => m.ForgotScreen), {
+    component: lazyComponent(() => import('./forms').then((m) => m.ForgotScreen), {
       name: 'ForgotScreen',
     }),
     header: { ...withBack, titleKey: 'common:text_forgot' },
@@ -60,7 +59,7 @@ export const accountScreens: ScreenList = [
     component: lazyComponent(() => import('./orders/FullOrder').then((m) => m.FullOrder), {
       name: 'OrderDetail',
     }),
-    header: withBack,
+    header: { ...withBack, titleKey: 'common:text_orders' },
   },
   standIn('AccountScreen', withBack),
   standIn('AddressBookListScreen', withBack),

@@ -5,7 +5,14 @@ import { money } from '../money';
 import { priceCart } from '../pricing';
 import type { CartRecord } from '../state';
 import { addressView } from './addresses';
-import { withCountry, type Args, type Locale, type StorefrontContext, type View } from './context';
+import {
+  checkoutBase,
+  withCountry,
+  type Args,
+  type Locale,
+  type StorefrontContext,
+  type View,
+} from './context';
 import { customerView } from './customers';
 import { allocationView } from './discounts';
 import { withoutMetafields } from './metafields';
@@ -24,7 +31,7 @@ export function deliveryAddressGid(uuid: string): string {
 }
 
 export function checkoutUrl(ctx: StorefrontContext, cart: CartRecord): string {
-  return `${ctx.urls.storefront}/checkouts/${cart.token}?key=${cart.key}`;
+  return `${checkoutBase(ctx)}/checkouts/${cart.token}?key=${cart.key}`;
 }
 
 export function cartView(ctx: StorefrontContext, cart: CartRecord, requestLoc: Locale): View {

@@ -8,7 +8,7 @@ import { MARKET_COUNTRIES, countryCodeOf, countryName } from '../data/markets';
 import { convertAmount, formatMoney } from '../money';
 import { priceCart } from '../pricing';
 import { orderIdOf, type AddressRecord, type CartRecord, type OrderRecord } from '../state';
-import { SHOP_NAME, type StorefrontContext } from './context';
+import { SHOP_NAME, checkoutBase, type StorefrontContext } from './context';
 import { productImageUrl } from './images';
 
 export function escapeHtml(text: string): string {
@@ -191,7 +191,7 @@ export function checkoutPage(
   const content =
     `<h1>Checkout</h1>` +
     (error ? `<div class="error" role="alert">${escapeHtml(error)}</div>` : '') +
-    `<form method="post" action="${ctx.urls.storefront}/checkouts/${cart.token}/pay">` +
+    `<form method="post" action="${checkoutBase(ctx)}/checkouts/${cart.token}/pay">` +
     `<h2>Contact</h2>${input('email', 'E-mail', 'email')}` +
     `<h2>Delivery</h2><div class="row">${input('firstName', 'First name')}${input('lastName', 'Last name')}</div>` +
     `${input('address1', 'Address')}${input('address2', 'Apartment, suite (optional)')}` +
@@ -280,7 +280,7 @@ export function placeOrder(
     kind: 'order-confirmation',
     subject: `Order #${number} confirmed`,
     time: order.processedAt,
-    link: `${ctx.urls.storefront}/checkouts/${cart.token}/thank-you?order=${order.id}`,
+    link: `${checkoutBase(ctx)}/checkouts/${cart.token}/thank-you?order=${order.id}`,
   });
   return { order };
 }

@@ -16,6 +16,17 @@ export interface ShopUrls {
   customerAccount?: string;
   /** The platform server, whose pictures the collections use when it is given. */
   platform?: string;
+  /**
+   * Where the checkout pages are served, without a trailing slash, when not at `storefront`:
+   * the demo serves them on the app's own origin, through its server, so that the browser
+   * build can follow them.
+   */
+  checkout?: string;
+}
+
+/** The web address of the checkout pages (carts' checkout URLs, the pay form, thank-you). */
+export function checkoutBase(ctx: StorefrontContext): string {
+  return ctx.urls.checkout || ctx.urls.storefront;
 }
 
 export interface StorefrontContext {

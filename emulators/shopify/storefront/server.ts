@@ -19,7 +19,7 @@ import { startServer, type RunningServer } from '../../lib/server';
 import { StorePictures, avatarPicture } from '../pictures';
 import type { ShopState } from '../state';
 import { checkoutPage, goneCheckoutPage, parseForm, placeOrder, thankYouPage } from './checkout';
-import type { ShopUrls, StorefrontContext } from './context';
+import { checkoutBase, type ShopUrls, type StorefrontContext } from './context';
 import { mutationRoot } from './mutations';
 import { collectionPage, homePage, policyPage, productPage } from './pages';
 import { queryRoot } from './query';
@@ -126,7 +126,7 @@ export async function startStorefrontServer(
         const cart = checkoutCart(req);
         if (!cart) return html(goneCheckoutPage(context), 404);
         if (cart.orderId !== undefined) {
-          const target = `${context.urls.storefront}/checkouts/${cart.token}/thank-you?order=${cart.orderId}`;
+          const target = `${checkoutBase(context)}/checkouts/${cart.token}/thank-you?order=${cart.orderId}`;
           return { status: 303, headers: { Location: target }, body: '' };
         }
         return html(checkoutPage(context, cart));
@@ -143,7 +143,7 @@ export async function startStorefrontServer(
           const outcome = placeOrder(context, cart, form);
           if (!outcome.order) return html(checkoutPage(context, cart, outcome.error, form), 422);
         }
-        const target = `${context.urls.storefront}/checkouts/${cart.token}/thank-you?order=${cart.orderId}`;
+        const target = `${checkoutBase(context)}/checkouts/${cart.token}/thank-you?order=${cart.orderId}`;
         return { status: 303, headers: { Location: target }, body: '' };
       },
     },

@@ -124,6 +124,12 @@ describe('the bearer header', () => {
       'http://shop.example/',
       false,
     ],
+    [
+      'the store on this machine over plain http',
+      'http://127.0.0.1:4120/wp-json/x/auto-login',
+      'http://127.0.0.1:4120/',
+      true,
+    ],
     ['another origin', 'https://evil.example/auto-login', 'https://shop.example/', false],
     [
       'another port of the store’s host',

@@ -72,7 +72,8 @@ export function cartTokenOf(cartId: unknown): string | undefined {
 
 /**
  * The bearer header for the first request: only for a page of the store's own origin, only
- * over https, and only with a token.
+ * over https (plain http on this machine's loopback, as the build accepts for hosts), and only
+ * with a token.
  */
 export function bearerHeadersFor(
   url: string,
@@ -82,7 +83,8 @@ export function bearerHeadersFor(
   if (typeof token !== 'string' || token === '') return undefined;
   const page = parseWebUrl(url);
   const store = parseWebUrl(storeUrl);
-  if (!page || !store || page.scheme !== 'https' || page.origin !== store.origin) return undefined;
+  if (!page || !store || page.origin !== store.origin) return undefined;
+  if (page.scheme !== 'https' && !isLoopbackHost(page.hostname)) return undefined;
   return { Authorization: `Bearer ${token}` };
 }
 
