@@ -15,13 +15,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import { loadStoreFile } from '../config/loadStoreFile';
-import { launchChromium } from '../e2e/lib/browser';
-import { startFixedEmulators, type Emulators } from '../e2e/lib/emulators';
 import { expoEnv, expoExport, ROOT } from '../scripts/lib/expo-export';
-import { serveStatic, type StaticServer } from '../scripts/serve-static';
 import {
   addCounts,
   bytesByPackage,
@@ -37,12 +32,14 @@ import {
   type SourceMap,
 } from './lib/figures';
 import { loadFirstScreen, type FirstScreenLoad } from './lib/firstScreen';
+import { APP_URL, seedReturningGuest, withServedBuild } from './lib/harness';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE = path.join(OUT, 'bare');
 const LIBRARY = path.join(OUT, 'library');
 const LIBRARY_SOURCE = path.join(ROOT, 'bench', 'floors', 'library');
-const APP_PORT = 8081;
+/** BENCH_NEW_SHOPPER=1 loads with empty storage (the sign-in group first) instead. */
+const NEW_SHOPPER = process.env.BENCH_NEW_SHOPPER === '1';
 const WEB_JS = path.join('_expo', 'static', 'js', 'web');
 const ANDROID_HBC = path.join('_expo', 'static', 'js', 'android');
 
@@ -214,21 +211,14 @@ function measure(webDir: string, androidDir: string): Sizes {
   };
 }
 
-/** The app's page in Chromium, against the emulators, until its first real screen is drawn. */
-async function appFirstScreen(webDir: string): Promise<FirstScreenLoad> {
-  let emulators: Emulators | undefined;
-  let server: StaticServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    emulators = await startFixedEmulators();
-    server = await serveStatic({ dir: webDir, port: APP_PORT });
-    browser = await launchChromium();
-    return await loadFirstScreen(browser, `${server.url}/`);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await server?.close().catch(() => undefined);
-    await emulators?.close().catch(() => undefined);
-  }
+/**
+ * The app's page in Chromium, against the emulators, until its first real screen is drawn: as a
+ * returning guest, whose first screen is the home page, unless BENCH_NEW_SHOPPER=1.
+ */
+function appFirstScreen(webDir: string): Promise<FirstScreenLoad> {
+  return withServedBuild(webDir, (browser) =>
+    loadFirstScreen(browser, APP_URL, { prepare: NEW_SHOPPER ? undefined : seedReturningGuest }),
+  );
 }
 
 /** Bytes by package in the given scripts of the app's export, from the maps beside them. */
@@ -285,12 +275,17 @@ async function main() {
 
   process.stdout.write('Loading the app in Chromium until its first screen … ');
   const load = await appFirstScreen(dir('app-web'));
-  console.log(`drawn at ${Math.round(load.rootDrawnMs)} ms`);
+  const { first } = load;
+  console.log(
+    first.screen === 'home'
+      ? `home page drawn at ${Math.round(first.drawnMs)} ms (root at ${Math.round(first.rootDrawnMs)} ms)`
+      : `drawn at ${Math.round(first.drawnMs)} ms (no home page first: the root's mark)`,
+  );
 
   const app = measure(dir('app-web'), dir('app-android'));
-  const first = jsSize(load.scripts.map((script) => script.body));
-  app.firstScreenRaw = first.raw;
-  app.firstScreenGzip = first.gzip;
+  const firstJs = jsSize(load.scripts.map((script) => script.body));
+  app.firstScreenRaw = firstJs.raw;
+  app.firstScreenGzip = firstJs.gzip;
   const bare = measure(dir('bare-web'), dir('bare-android'));
   const library = measure(dir('library-web'), dir('library-android'));
   const { counts, inferred, notes } = attribute(dir('app-web'), load);
@@ -337,7 +332,11 @@ async function main() {
     library,
     ratios: { bare: ratios(app, bare), library: ratios(app, library) },
     firstScreen: {
-      rootDrawnMs: load.rootDrawnMs,
+      guest: !NEW_SHOPPER,
+      screen: first.screen,
+      drawnMs: first.drawnMs,
+      rootDrawnMs: first.rootDrawnMs,
+      homeDrawnMs: first.homeDrawnMs,
       scripts: load.scripts.map(({ url, body }) => ({ url, ...jsSize([body]) })),
       loadedLater: load.later,
     },

@@ -3,7 +3,10 @@
  * build, in headless Chromium with the CPU 4x slower, opened by its link /category/4006 as a
  * returning guest (a new browser context for every run):
  *   - first cards: ms from the listing screen's view entering the document to the first 16
- *     product cards drawn (and from navigation start, for reference);
+ *     product cards drawn (and from navigation start, for reference). 16 is the listing's first
+ *     page; at this phone's viewport the grid draws 14 of them before any scroll (the screen and
+ *     the list's draw distance), and those are the cards counted: the goal is about what the
+ *     shopper sees, so the viewport stays the phone's and the grid is not made to draw more;
  *   - scrolling: requestAnimationFrame sampled in the page while the grid is scrolled by script
  *     at a steady speed until 200 distinct cards have been drawn; the median over the whole
  *     seconds of the frames in each.

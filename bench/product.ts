@@ -21,6 +21,7 @@ import {
   benchStore,
   buildWeb,
   medianOfAll,
+  seedReturningGuest,
   show,
   slowCpu,
   withServedBuild,
@@ -35,13 +36,6 @@ const PRESS_MARK = 'bench:card-press';
 const VIEWPORT = { width: 412, height: 915 };
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'product-web');
 const GOAL_MS = 600;
-
-/** A returning guest who has chosen language and country. */
-const GUEST = JSON.stringify({
-  user: JSON.stringify({ isGuest: true }),
-  common: JSON.stringify({ initialLocalization: true, country: 'DE', language: 'en' }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
 
 /** Each open's two marks, in ms after the press, for the run's record. */
 let parts: { picture: number; price: number }[] = [];
@@ -96,13 +90,7 @@ async function openFromCard(page: Page): Promise<number> {
 async function oneRun(browser: Browser): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(
-      `if (!sessionStorage.getItem('bench-seeded')) {
-        localStorage.clear();
-        localStorage.setItem('persist:root', ${JSON.stringify(GUEST)});
-        sessionStorage.setItem('bench-seeded', '1');
-      }`,
-    );
+    await seedReturningGuest(context);
     const page = await context.newPage();
     await slowCpu(context, page, CPU_SLOWDOWN);
     await page.goto(new URL(LINK, APP_URL).href, { waitUntil: 'commit' });

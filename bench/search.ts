@@ -19,6 +19,7 @@ import {
   benchStore,
   buildWeb,
   medianOfAll,
+  seedReturningGuest,
   show,
   slowCpu,
   withServedBuild,
@@ -33,12 +34,6 @@ const DEBOUNCE_MS = 500;
 const VIEWPORT = { width: 412, height: 915 };
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'search-web');
 const GOAL_MS = 400;
-
-const GUEST = JSON.stringify({
-  user: JSON.stringify({ isGuest: true }),
-  common: JSON.stringify({ initialLocalization: true, country: 'DE', language: 'en' }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
 
 /**
  * In the page: the time of the input event that brought the box to three characters, and of
@@ -69,13 +64,7 @@ interface Run {
 async function oneRun(browser: Browser): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(
-      `if (!sessionStorage.getItem('bench-seeded')) {
-        localStorage.clear();
-        localStorage.setItem('persist:root', ${JSON.stringify(GUEST)});
-        sessionStorage.setItem('bench-seeded', '1');
-      }`,
-    );
+    await seedReturningGuest(context);
     await context.addInitScript(OBSERVER);
     const page = await context.newPage();
     await slowCpu(context, page, CPU_SLOWDOWN);

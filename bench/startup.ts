@@ -2,11 +2,15 @@
  * Start-up time of the demo store's web build in headless Chromium on a slowed machine: CPU 4x
  * slower, 150 ms added to every request, against the emulators on their fixed ports.
  *
- * For a first start (fresh browser context: empty storage and cache) and a warm start (the same
- * context reloaded), the median of 5 runs of:
- *   - time from navigation to the root component's first drawing, which the app marks with
- *     performance.mark('koravin:root-drawn');
+ * For a first start (fresh browser context: empty cache, no settings cached) and a warm start
+ * (the same context reloaded), the median of 5 runs of:
+ *   - time from navigation to the first real screen: the home page's first block drawn
+ *     (performance.mark('koravin:home-drawn')) when the store's first screen is the home page,
+ *     else the root component's first drawing (performance.mark('koravin:root-drawn'));
+ *   - time from navigation to the root component's first drawing, in every case;
  *   - bytes of the settings answer on the wire (encodedDataLength of the /settings request).
+ * Every load is a returning guest (language and country chosen), whose first screen is the
+ * home page; BENCH_NEW_SHOPPER=1 starts with empty storage instead (the sign-in group first).
  *
  *   npm run bench:startup       BENCH_SKIP_BUILD=1 reuses bench/out/startup-web
  */
@@ -15,27 +19,42 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/lib/browser';
-import { startFixedEmulators, type Emulators } from '../e2e/lib/emulators';
-import { isFreshBuild } from '../scripts/lib/build-freshness';
-import { expoExport, ROOT } from '../scripts/lib/expo-export';
-import { serveStatic, type StaticServer } from '../scripts/serve-static';
+import { ROOT } from '../scripts/lib/expo-export';
+import { MarkTimeout, ROOT_DRAWN_MARK, waitForFirstScreen } from './lib/firstScreen';
+import {
+  APP_URL,
+  benchStore,
+  buildWeb,
+  medianOfAll,
+  seedReturningGuest,
+  withServedBuild,
+} from './lib/harness';
 
 const RUNS = 5;
-const MARK = 'koravin:root-drawn';
 const MARK_TIMEOUT = 20_000;
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
-const APP_URL = 'http://127.0.0.1:8081/';
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'startup-web');
+const NEW_SHOPPER = process.env.BENCH_NEW_SHOPPER === '1';
 
 interface Run {
-  /** ms from navigation start to the mark, or undefined when the mark never came. */
+  /** What the first real screen was: the home page, or what the root drew. */
+  screen?: 'home' | 'root';
+  /** ms from navigation start to the first real screen's mark. */
+  firstScreen?: number;
+  /** ms from navigation start to the root's mark, or undefined when it never came. */
   rootDrawn?: number;
   /** Bytes received for the settings answer, or undefined when no settings request finished. */
   settingsBytes?: number;
   /** Why a figure is missing. */
   note?: string;
+}
+
+/** A new context, as a returning guest unless BENCH_NEW_SHOPPER=1. */
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  if (!NEW_SHOPPER) await seedReturningGuest(context);
+  return context;
 }
 
 /** Slows the page's CPU and network and records what the settings answer weighed. */
@@ -83,19 +102,7 @@ async function instrument(context: BrowserContext, page: Page) {
   };
 }
 
-async function waitForMark(page: Page, timeout: number): Promise<number | undefined> {
-  try {
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, MARK, {
-      timeout,
-      polling: 50,
-    });
-  } catch {
-    return undefined;
-  }
-  return page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime, MARK);
-}
-
-/** Once the mark has failed to come within the full time-out, later runs wait only briefly. */
+/** Once a mark has failed to come within the full time-out, later runs wait only briefly. */
 let markTimeout = MARK_TIMEOUT;
 
 async function measure(
@@ -105,19 +112,33 @@ async function measure(
 ): Promise<Run> {
   probe.reset();
   await load();
-  const rootDrawn = await waitForMark(page, markTimeout);
-  const run: Run = { rootDrawn, settingsBytes: await probe.settings() };
-  if (rootDrawn === undefined) {
-    run.note = `mark "${MARK}" not seen within ${markTimeout / 1000} s`;
+  const run: Run = {};
+  try {
+    const first = await waitForFirstScreen(page, { rootTimeoutMs: markTimeout });
+    run.screen = first.screen;
+    run.firstScreen = first.drawnMs;
+    run.rootDrawn = first.rootDrawnMs;
+  } catch (error) {
+    if (!(error instanceof MarkTimeout)) throw error;
+    run.note = `mark "${error.mark}" not seen within ${error.waitedMs / 1000} s`;
+    // The root's time still counts when only the home page's mark failed to come.
+    if (error.mark !== ROOT_DRAWN_MARK) run.rootDrawn = await rootMark(page);
     markTimeout = 3_000;
   }
+  run.settingsBytes = await probe.settings();
   return run;
 }
+
+const rootMark = (page: Page) =>
+  page.evaluate(
+    (name) => performance.getEntriesByName(name)[0]?.startTime,
+    ROOT_DRAWN_MARK,
+  ) as Promise<number | undefined>;
 
 async function firstStarts(browser: Browser): Promise<Run[]> {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
+    const context = await newContext(browser);
     try {
       const page = await context.newPage();
       const probe = await instrument(context, page);
@@ -130,7 +151,7 @@ async function firstStarts(browser: Browser): Promise<Run[]> {
 }
 
 async function warmStarts(browser: Browser): Promise<Run[]> {
-  const context = await browser.newContext();
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const probe = await instrument(context, page);
@@ -148,20 +169,15 @@ async function warmStarts(browser: Browser): Promise<Run[]> {
   }
 }
 
-function median(values: number[]): number | undefined {
-  if (values.length === 0) return undefined;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function summarise(runs: Run[]) {
-  const drawn = runs.flatMap((r) => (r.rootDrawn === undefined ? [] : [r.rootDrawn]));
-  const bytes = runs.flatMap((r) => (r.settingsBytes === undefined ? [] : [r.settingsBytes]));
+  const screens = [...new Set(runs.flatMap((r) => (r.screen ? [r.screen] : [])))];
   return {
     // A median over only some runs would flatter the figure: all runs must have it.
-    rootDrawnMs: drawn.length === runs.length ? median(drawn) : undefined,
-    settingsBytes: bytes.length === runs.length ? median(bytes) : undefined,
+    firstScreenMs: medianOfAll(runs.map((r) => r.firstScreen)),
+    rootDrawnMs: medianOfAll(runs.map((r) => r.rootDrawn)),
+    settingsBytes: medianOfAll(runs.map((r) => r.settingsBytes)),
+    /** What the first real screen was in these runs. */
+    screens,
     runs,
   };
 }
@@ -170,72 +186,59 @@ const show = (value: number | undefined, unit: string) =>
   value === undefined ? 'not available' : `${Math.round(value).toLocaleString('en-US')} ${unit}`;
 
 async function main() {
-  const store = process.env.STORE_FILE ? undefined : process.env.STORE || 'demo-shopify';
-  const storeFile = process.env.STORE_FILE;
-  const reuse =
-    process.env.BENCH_SKIP_BUILD === '1' &&
-    isFreshBuild(OUT_DIR, { platform: 'web', store, storeFile });
-  if (!reuse) {
-    process.stdout.write('Building the web bundle … ');
-    const { ms } = await expoExport({
-      platform: 'web',
-      store,
-      storeFile,
-      outDir: OUT_DIR,
-      quiet: true,
-    });
-    console.log(`${(ms / 1000).toFixed(1)} s`);
-  }
-
-  let emulators: Emulators | undefined;
-  let server: StaticServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    emulators = await startFixedEmulators();
-    server = await serveStatic({ dir: OUT_DIR, port: 8081 });
-    browser = await launchChromium();
+  await buildWeb(OUT_DIR);
+  const { first, warm } = await withServedBuild(OUT_DIR, async (browser) => {
     console.log(
-      `CPU ${CPU_SLOWDOWN}x slower, ${LATENCY_MS} ms added per request, ${RUNS} runs each`,
+      `CPU ${CPU_SLOWDOWN}x slower, ${LATENCY_MS} ms added per request, ${RUNS} runs each, ` +
+        (NEW_SHOPPER ? 'empty storage' : 'a returning guest'),
     );
-    const first = summarise(await firstStarts(browser));
-    const warm = summarise(await warmStarts(browser));
+    return {
+      first: summarise(await firstStarts(browser)),
+      warm: summarise(await warmStarts(browser)),
+    };
+  });
 
-    console.log('');
-    console.log(`${''.padEnd(14)}${'root drawn'.padStart(16)}${'settings answer'.padStart(18)}`);
-    for (const [label, result] of [
-      ['first start', first],
-      ['warm start', warm],
-    ] as const) {
-      console.log(
-        label.padEnd(14) +
-          show(result.rootDrawnMs, 'ms').padStart(16) +
-          show(result.settingsBytes, 'bytes').padStart(18),
-      );
-    }
-    const notes = [
-      ...new Set([...first.runs, ...warm.runs].flatMap((r) => (r.note ? [r.note] : []))),
-    ];
-    for (const note of notes) console.log(`note: ${note}`);
-    fs.writeFileSync(
-      path.join(ROOT, 'bench', 'out', 'startup.json'),
-      JSON.stringify(
-        {
-          store: store ?? storeFile,
-          measuredAt: new Date().toISOString(),
-          cpuSlowdown: CPU_SLOWDOWN,
-          latencyMs: LATENCY_MS,
-          first,
-          warm,
-        },
-        null,
-        2,
-      ),
+  console.log('');
+  console.log(
+    ''.padEnd(14) +
+      'first screen'.padStart(16) +
+      'root drawn'.padStart(14) +
+      'settings answer'.padStart(18) +
+      '   first screen is',
+  );
+  for (const [label, result] of [
+    ['first start', first],
+    ['warm start', warm],
+  ] as const) {
+    console.log(
+      label.padEnd(14) +
+        show(result.firstScreenMs, 'ms').padStart(16) +
+        show(result.rootDrawnMs, 'ms').padStart(14) +
+        show(result.settingsBytes, 'bytes').padStart(18) +
+        `   ${result.screens.map((s) => (s === 'home' ? 'the home page' : "the root's")).join(', ') || '-'}`,
     );
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await server?.close().catch(() => undefined);
-    await emulators?.close().catch(() => undefined);
   }
+  const notes = [
+    ...new Set([...first.runs, ...warm.runs].flatMap((r) => (r.note ? [r.note] : []))),
+  ];
+  for (const note of notes) console.log(`note: ${note}`);
+  const { store, storeFile } = benchStore();
+  fs.writeFileSync(
+    path.join(ROOT, 'bench', 'out', 'startup.json'),
+    JSON.stringify(
+      {
+        store: store ?? storeFile,
+        measuredAt: new Date().toISOString(),
+        cpuSlowdown: CPU_SLOWDOWN,
+        latencyMs: LATENCY_MS,
+        guest: !NEW_SHOPPER,
+        first,
+        warm,
+      },
+      null,
+      2,
+    ),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -24,8 +24,9 @@ export interface PageMarks {
 
 /**
  * Installed before the app's own scripts: an observer that notes, in `window.__listBench`, when
- * the listing screen's view is first in the document and every batch of new product cards. A
- * batch is drawn when the next animation frame has run and the page has had its turn after it.
+ * the listing screen's view is first in the document and every batch of new product cards (new
+ * elements, or elements that now carry another product's card id). A batch is drawn when the
+ * next animation frame has run and the page has had its turn after it.
  */
 export function observerScript(): string {
   return `(() => {
@@ -44,6 +45,11 @@ export function observerScript(): string {
   new MutationObserver((records) => {
     let added = false;
     for (const r of records) {
+      // A card the list recycles for another product keeps its element and takes the new id.
+      if (r.type === 'attributes') {
+        if (take(r.target)) added = true;
+        continue;
+      }
       for (const node of r.addedNodes) {
         if (node.nodeType !== 1) continue;
         if (take(node)) added = true;
@@ -58,7 +64,12 @@ export function observerScript(): string {
       channel.port1.onmessage = () => { batch.drawnAt = performance.now(); };
       channel.port2.postMessage(0);
     });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
 })();`;
 }
 

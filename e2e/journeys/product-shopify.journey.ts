@@ -18,6 +18,8 @@ export const steps = productSteps({
     if (!inStock) throw new Error(`Product ${PRODUCT} has no variant with 2 in stock`);
     return {
       id: PRODUCT,
+      // All ten: the store's settings show the first picture in the strip too.
+      pictures: 10,
       soldOut: soldOut ? { options: soldOut.options } : undefined,
       inStock: { options: inStock.options, quantity: inStock.quantity ?? 0 },
     };

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secure from '../../platform/secureStorage/double';
-import {
-  persistMigrate,
-  runStoredVersionMigration,
-  storedVersionTable,
-} from './migration';
+import { persistMigrate, runStoredVersionMigration, storedVersionTable } from './migration';
 
 const PASSWORD = '$P$BsecretHash42';
 

@@ -163,6 +163,25 @@ describe('products by id', () => {
   });
 });
 
+describe('product pictures', () => {
+  // 7050 has ten pictures; the page shows the record its card was given, so both carry all.
+  it.each([
+    ['by id', () => h.api.getProductById('7050')],
+    [
+      'in its collection listing',
+      async () =>
+        (await h.api.getProducts({ categoryId: '4302', pageSize: 100 })).data.find(
+          (p) => p.id === '7050',
+        ),
+    ],
+  ])('all come with a product %s, in the store’s order', async (_, get) => {
+    const srcs = ((await get())?.images ?? []).map((image) => image.src);
+    expect(srcs).toHaveLength(10);
+    expect(new Set(srcs).size).toBe(10);
+    expect(srcs[0]).toMatch(/7050-1\.png/);
+  });
+});
+
 describe('product records from the store', () => {
   let all: Product[];
   beforeEach(async () => {

@@ -8,7 +8,7 @@ import { GlobalState } from '../../core/settings/globalState';
 import { alerts, reset as resetAlerts } from '../../platform/alert/double';
 import type { Customer } from '../../core/records';
 import { nodeFetch } from '../testing/nodeFetch';
-import { deletionFingerprint } from './customers';
+import { deletionFingerprint } from './deletionFingerprint';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,

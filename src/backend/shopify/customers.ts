@@ -3,9 +3,6 @@
  * password recovery, profile, account deletion (on the platform server), orders, addresses
  * and the list of countries. A signed-in customer is known by the customer access token.
  */
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { logger } from '../../core/logger';
 import { translate } from '../../core/store/translate';
 import type { RootState } from '../../core/store/stateTypes';
@@ -113,12 +110,6 @@ function withValues<T extends Record<string, unknown>>(record: T): Partial<T> {
   return out;
 }
 
-/** The platform's account-deletion fingerprint: MD5 of id, e-mail and session id, as hex. */
-export function deletionFingerprint(id: unknown, email: unknown, sessionId: unknown): string {
-  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return bytesToHex(md5(utf8ToBytes(part(id) + part(email) + part(sessionId))));
-}
-
 function parseOrder(node: OrderNode): Order {
   const lines = Array.isArray(node.lineItems?.nodes) ? node.lineItems.nodes : [];
   return {
@@ -182,6 +173,7 @@ export function customerOperations(deps: ShopifyDeps): CustomerPart {
   async function deleteUser(state: RootState): Promise<DeleteUserAnswer | undefined> {
     const user = state?.user;
     const id = user?.id ?? '';
+    const { deletionFingerprint } = await import('./deletionFingerprint');
     const url =
       `${deps.platformBaseUrl()}/${encodeURIComponent(String(deps.appId()))}/users/` +
       `${encodeURIComponent(String(id))}/delete?fingerprint=` +

@@ -7,6 +7,12 @@ import { MAX_PAGE_SIZE } from './paging';
 
 const MONEY = 'amount currencyCode';
 
+/**
+ * How many pictures a product brings. The product page shows the record a card or a row hands
+ * it without asking again, so listings select as many as the page's gallery shows.
+ */
+export const MAX_PRODUCT_PICTURES = 20;
+
 /** One variant, as products and the further pages of a product's variants select it. */
 export const VARIANT_FIELDS = `
         sku
@@ -47,7 +53,7 @@ fragment ProductFragment on Product {
       }
     }
   }
-  images(first: 6) {
+  images(first: ${MAX_PRODUCT_PICTURES}) {
     edges { node { url } }
   }
   metafields(identifiers: $identifiers) { type value key }

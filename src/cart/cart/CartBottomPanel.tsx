@@ -12,7 +12,7 @@ import { applyDiscount } from '../../store/slices/cart';
 import { Icon, StandardButton, TextKV, useTheme } from '../../ui/kit';
 import { GestureTouchableOpacity } from '../../ui/kit/touchables';
 import { AnimatedModal } from '../../ui/modals/AnimatedModal';
-import { DiscountModal } from '../coupons/DiscountModal';
+import { DiscountModal } from '../../account/lazyForms';
 import { CartTotalAmount } from './CartTotalAmount';
 
 export interface CartBottomPanelProps {

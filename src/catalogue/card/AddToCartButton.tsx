@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product, Variant } from '../../core/records';
-import { useTranslator } from '../../store/selectors';
+import { translate } from '../../core/store/translate';
 import { useTheme } from '../../ui/kit';
 import { AnimatedModal } from '../../ui/modals/AnimatedModal';
 import { Variants, useMetaVariants } from '../variants';
@@ -18,28 +18,49 @@ export interface AddToCartButtonProps {
   visible: boolean;
 }
 
+/** The button's look, the same before and after its first press. */
+const buttonStyles: ViewStyle[] = [
+  { ...ListingIconContainerStyle, opacity: 0 },
+  { ...ListingIconContainerStyle, opacity: 1 },
+];
+
 /**
- * The card's quick add: one unit at once for a product without variants, after a choice in the
+ * Until its first press a card's quick add is the round button with its plus alone: cards that
+ * are only scrolled past carry none of the add's state, timers or modal. The first press hands
+ * over to the full button, which acts on that press as it appears. The full button belongs to
+ * its product: a card drawn again for another product starts from the plus again.
+ *
+ * The quick add itself: one unit at once for a product without variants, after a choice in the
  * variant modal otherwise; a short animation and a sheet confirm the add.
  */
-/*
- * The modal is drawn in a portal, but a browser's click still bubbles through the component
- * tree to the card's own press handler around this button: a value chosen in the modal would
- * open the product page beneath. Clicks inside the modal stop here.
- */
-const keepClicksInside =
-  Platform.OS === 'web'
-    ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object)
-    : {};
-
 function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
+  const [pressedFor, setPressedFor] = useState<Product['id'] | null>(null);
+  const onPress = useCallback(() => setPressedFor(item.id), [item.id]);
+  if (pressedFor === item.id) {
+    return <ActiveAddToCartButton key={String(item.id)} item={item} visible={visible} />;
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!visible}
+      style={buttonStyles[visible ? 1 : 0]}
+      accessibilityRole="button"
+      testID="quick-add"
+    >
+      {item.availableForSale ? <PlusIcon /> : null}
+    </Pressable>
+  );
+}
+
+function ActiveAddToCartButton({ item, visible }: AddToCartButtonProps) {
   const { theme } = useTheme();
-  const { t } = useTranslator();
   const sequence = useAddSequence(item);
   const wait = useTimers();
   const { start, isReady } = sequence;
-  const [animationShown, setAnimationShown] = useState(false);
-  const [modalOpen, setModalOpen] = useState(false);
+  // Drawn by the press that armed the button, and in the state that press leaves it in: the
+  // animation in place of the plus, the variant modal open for a product with variants.
+  const [animationShown, setAnimationShown] = useState(true);
+  const [modalOpen, setModalOpen] = useState(() => Boolean(item.hasVariants));
   const [closingModal, setClosingModal] = useState(false);
   const [variant, setVariant] = useState<Variant | null | undefined>(() =>
     item.hasVariants ? undefined : item.variants?.[0],
@@ -58,6 +79,13 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
       start(undefined, undefined);
     }
   }, [isReady, item.hasVariants, modalOpen, sequence.sheet, start]);
+
+  // A product without variants: the arming press starts its add.
+  useEffect(() => {
+    if (!item.hasVariants) start(undefined, undefined);
+    // Once, as the button appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A complete choice of a variant for sale adds it; any other choice leaves the modal open.
   useEffect(() => {
@@ -80,7 +108,7 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
       <Pressable
         onPress={onPress}
         disabled={!visible}
-        style={[ListingIconContainerStyle, { opacity: visible ? 1 : 0 }]}
+        style={buttonStyles[visible ? 1 : 0]}
         accessibilityRole="button"
         testID="quick-add"
       >
@@ -99,9 +127,9 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
           modalVisible
           setModalVisible={setModalOpen}
           close={closingModal}
-          title={t('catalog:text_select_variation_short')}
+          title={translate('catalog:text_select_variation_short')}
         >
-          <View style={styles.variants} {...keepClicksInside}>
+          <View style={styles.variants}>
             <Variants
               product={item}
               setProductVariant={setVariant}

@@ -108,3 +108,29 @@ describe('ListingItem', () => {
     expect(routes[1].params).toEqual({ product: item, name: 'Product 5' });
   });
 });
+
+describe('the card title', () => {
+  it.each([
+    ['a plain name', 'Linen Shirt', 'Linen Shirt'],
+    ['an ampersand between words', 'Salt & Pepper Mill', 'Salt & Pepper Mill'],
+    ['runs of white space', '  Wool\n   Scarf ', 'Wool Scarf'],
+  ])('%s is drawn as one plain text, cut after the configured lines', async (_n, name, shown) => {
+    await drawCard(product('4', { name }), {
+      appConfigs: { productListingTitleNumLines: 2 },
+    });
+    const title = screen.getByTestId('card-title');
+    expect(title.props.children).toBe(shown);
+    expect(title.props.numberOfLines).toBe(2);
+    expect(screen.queryByTestId('html-text')).toBeNull();
+  });
+
+  it.each([
+    ['a tag', '<b>Linen</b> Shirt'],
+    ['a named entity', 'Caf&eacute; Mug'],
+    ['a numbered entity', 'Tom &#38; Jerry'],
+  ])('a name with %s goes to the HTML text', async (_n, name) => {
+    await drawCard(product('4', { name }));
+    expect(await screen.findByTestId('html-text')).toBeTruthy();
+    expect(screen.queryByTestId('card-title')).toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import {
   PixelRatio,
   Pressable,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type ViewStyle,
@@ -17,11 +18,14 @@ import { useConfigsSelector, useIsWC } from '../../store/selectors';
 import { useCartQuantityOf } from '../../store/selectors/catalogue';
 import { HtmlText } from '../../ui/html';
 import { Image } from '../../ui/kit';
+import { fonts, sizes } from '../../ui/theme/fonts';
 import { DiscountTag, PreorderTag, ProductPrice, Tags } from '../price';
 import { AddToCartButton } from './AddToCartButton';
+import { CardPicture } from './CardPicture';
 import { cardPictureUri, cardStock, isCardShown, isQuickAddVisible } from './cardValues';
 import { DefaultMissingImage } from './DefaultMissingImage';
 import { WishListIcon } from '../wishlist/WishListIcon';
+import { preloadProductPageAhead } from '../product/pagePreload';
 
 export interface ListingItemProps {
   item: Product;
@@ -37,6 +41,35 @@ export interface ListingItemProps {
 
 const positiveOr = (value: unknown, fallback: number | undefined) =>
   typeof value === 'number' && value > 0 ? value : fallback;
+
+/** A tag or a character entity: only names holding one need the HTML renderer. */
+const MARKUP = /<[a-z!/]|&(#\d+|#x[\da-f]+|[a-z][\da-z]*);/i;
+
+/** Whether a product name needs the HTML renderer to be shown as the store means it. */
+export function hasMarkup(text: unknown): boolean {
+  return typeof text === 'string' && MARKUP.test(text);
+}
+
+interface CardTitleProps {
+  text: string | undefined;
+  lines: number | undefined;
+  width: number;
+}
+
+/**
+ * The card's name. Most names are plain text and are drawn as one text element; the HTML
+ * renderer (and its measuring) is kept for names with tags or entities.
+ */
+const CardTitle = memo(function CardTitle({ text, lines, width }: CardTitleProps) {
+  if (hasMarkup(text)) return <HtmlText text={text} numberOfLines={lines} width={width} />;
+  // As the renderer shows text: runs of white space as one blank, none at the ends.
+  const shown = typeof text === 'string' ? text.replace(/\s+/g, ' ').trim() : '';
+  return (
+    <Text numberOfLines={lines} style={[styles.title, { width }]} testID="card-title">
+      {shown}
+    </Text>
+  );
+});
 
 /** A press opens the product; on a product page it stacks a new one on top. */
 function useOpenProduct(item: Product) {
@@ -94,21 +127,33 @@ function ListingItemElement({
   });
   const dimmed = !item.availableForSale || excluded;
   const contained = !coverImages && isRemoteSwitchOn('toggleContainedImages', configs);
+  const pictureStyle = { width, height, borderRadius: radius, opacity: dimmed ? 0.35 : 1 };
 
   return (
     <Pressable
       onPress={open}
+      onPressIn={preloadProductPageAhead}
       disabled={excluded}
       style={{ width, margin }}
       testID={`product-card-${item.id}`}
     >
       <View style={{ width, height }}>
-        {uri ? (
+        {uri && loading ? (
           <Image
             source={{ uri }}
             contentFit={contained ? 'contain' : 'cover'}
-            style={{ width, height, borderRadius: radius, opacity: dimmed ? 0.35 : 1 }}
-            PlaceholderContent={loading ? <ActivityIndicator /> : undefined}
+            style={pictureStyle}
+            PlaceholderContent={<ActivityIndicator />}
+            testID="product-card-picture"
+          />
+        ) : uri ? (
+          // Without a spinner to hold, the placeholder is the picture's own background: none of
+          // the kit picture's container, placeholder layer and script-driven fade.
+          <CardPicture
+            uri={uri}
+            productKey={String(item.id)}
+            contain={contained}
+            {...pictureStyle}
             testID="product-card-picture"
           />
         ) : (
@@ -126,9 +171,9 @@ function ListingItemElement({
           </View>
         ) : null}
       </View>
-      <HtmlText text={item.name} numberOfLines={titleLines} width={width} />
+      <CardTitle text={item.name} lines={titleLines} width={width} />
       <ProductPrice product={item} />
-      <Tags product={item} />
+      <Tags key={`tags-${item.id}`} product={item} />
     </Pressable>
   );
 }
@@ -136,6 +181,7 @@ function ListingItemElement({
 export const ListingItem = memo(ListingItemElement);
 
 const styles = StyleSheet.create({
+  title: { ...fonts.medium, fontSize: sizes.h5 },
   missing: { position: 'absolute', top: 16, left: 16, right: 16, bottom: 16 },
   overlay: {
     ...StyleSheet.absoluteFill,

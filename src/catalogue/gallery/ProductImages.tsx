@@ -13,6 +13,7 @@ import { isRemoteSwitchOn } from '../../core/customization/remoteConfig';
 import type { ProductImage } from '../../core/records';
 import { useConfigsSelector } from '../../store/selectors';
 import { Image, Pagination } from '../../ui/kit';
+import { useAfterFirstFrame } from '../product/useAfterFirstFrame';
 import { galleryListOf } from './galleryList';
 import { ZoomViewer } from './ZoomViewer';
 
@@ -44,6 +45,9 @@ function ProductImagesElement({ images, onFirstPicture }: ProductImagesProps) {
   const height = width * aspect;
 
   const gallery = useMemo(() => galleryListOf(images, showPrimary), [images, showPrimary]);
+  // The page's first drawing holds the one picture in view; the others join a frame later.
+  const complete = useAfterFirstFrame();
+  const drawn = useMemo(() => (complete ? gallery : gallery.slice(0, 1)), [complete, gallery]);
   const [index, setIndex] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const strip = useRef<FlatList<ProductImage>>(null);
@@ -72,7 +76,7 @@ function ProductImagesElement({ images, onFirstPicture }: ProductImagesProps) {
     <View testID="product-gallery">
       <FlatList
         ref={strip}
-        data={gallery}
+        data={drawn}
         horizontal
         keyExtractor={(item, i) => `${i}_${item.src}`}
         showsHorizontalScrollIndicator={false}

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { drawInStack, eur, product } from '../card/cardTestKit';
@@ -86,5 +87,30 @@ describe('ProductView', () => {
     expect(screen.queryByTestId(CARD)).toBeNull();
     await drawGrid(hidden, { isOnWishlist: true });
     expect(screen.getAllByTestId(CARD)).toHaveLength(2);
+  });
+
+  it('a card drawn again for another product in its place keeps nothing of the earlier one', async () => {
+    // As when the list recycles a row: the same place, a new product.
+    const entry = (tag: string) => ({
+      tag,
+      text: { en: `label ${tag}`, de: `label ${tag}` },
+      style: {},
+      iconContainerStyle: {},
+      icon: {},
+    });
+    const { ProductView } = require('./ProductView') as typeof import('./ProductView');
+    let setData: (data: GridSlot[]) => void = () => {};
+    const Host = () => {
+      const [data, set] = useState<GridSlot[]>([product(1, { tags: ['eco'] }), product(2)]);
+      setData = set;
+      return <ProductView data={data} loading={false} />;
+    };
+    await drawInStack(Host, { appConfigs: { productTags: [entry('eco'), entry('new')] } });
+    expect(screen.getByText('label eco')).toBeTruthy();
+    await act(async () => setData([product(3, { tags: ['new'] }), product(2)]));
+    expect(screen.getByTestId('product-card-3')).toBeTruthy();
+    expect(screen.queryByTestId('product-card-1')).toBeNull();
+    expect(screen.queryByText('label eco')).toBeNull();
+    expect(screen.getByText('label new')).toBeTruthy();
   });
 });

@@ -31,11 +31,6 @@ interface Row {
   slots: GridSlot[];
 }
 
-/** The key of a slot: the product id and the position, or the position of an empty slot. */
-export function slotKey(slot: GridSlot, position: number): string {
-  return slot ? `${slot.id}_${position}` : String(position);
-}
-
 /** The slots in rows of `columns`. */
 export function rowsOf(data: readonly GridSlot[], columns: number): Row[] {
   const rows: Row[] = [];
@@ -51,24 +46,26 @@ interface GridRowProps {
   isOnWishlist?: boolean;
 }
 
+/*
+ * The list recycles rows: a row scrolled away is drawn again for a row coming into view. Cards
+ * are keyed by their column, so a recycled row updates its cards for the new products instead of
+ * building them anew; the card keys its own per-product parts (quick add, heart, badges) by
+ * product, so no state passes from one product to another.
+ */
 const GridRow = memo(function GridRow({ row, size, isOnWishlist }: GridRowProps) {
   return (
     <View style={styles.row} testID="product-grid-row">
       {row.slots.map((slot, i) =>
         slot ? (
           <ProductItem
-            key={slotKey(slot, row.start + i)}
+            key={i}
             item={slot}
             width={size.wImage}
             height={size.hImage}
             isOnWishlist={isOnWishlist}
           />
         ) : (
-          <ProductItemLoading
-            key={slotKey(slot, row.start + i)}
-            width={size.wImage}
-            height={size.hImage}
-          />
+          <ProductItemLoading key={`loading-${i}`} width={size.wImage} height={size.hImage} />
         ),
       )}
     </View>
@@ -125,6 +122,7 @@ function ProductGrid({
       data={rows}
       renderItem={renderItem}
       keyExtractor={rowKey}
+      getItemType={rowType}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
@@ -139,6 +137,8 @@ function ProductGrid({
 }
 
 const rowKey = (row: Row) => `row_${row.start}`;
+/** Rows of cards are recycled into rows of cards, rows still loading into loading ones. */
+const rowType = (row: Row) => (row.slots.every(Boolean) ? 'cards' : 'loading');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: paddingScale.base, gap: paddingScale.base },

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Money, Product, Variant } from '../../core/records';
 import { useCustomAppDataMemo } from '../../core/customization/customAppData';
-import { useTranslator } from '../../store/selectors';
+import { translate } from '../../core/store/translate';
+import { useLangSelector } from '../../store/selectors';
 import { TextKV, useTheme } from '../../ui/kit';
 import { formatPrice } from './formatPrice';
 
@@ -53,9 +54,10 @@ export function priceLineOf(
 /** The price line of a card or product page: price, struck full price and the VAT note. */
 export function ProductPrice({ product, variant }: ProductPriceProps) {
   const { theme } = useTheme();
-  const { t } = useTranslator();
+  // Drawn again when the language changes; the text itself is looked up as it is drawn.
+  useLangSelector();
   const vatText = useCustomAppDataMemo('vatText');
-  const line = priceLineOf(product, variant, t('common:text_from'));
+  const line = priceLineOf(product, variant, translate('common:text_from'));
   if (!line || line.main === '') return null;
   const colors = theme.colors;
   return (

@@ -30,7 +30,7 @@ import { PRODUCT_PICTURE_MARK, PRODUCT_PRICE_MARK, markOnce } from './pageMarks'
 import { PurchaseBlock } from './PurchaseBlock';
 import { logProductView } from './productAnalytics';
 import { share } from './share';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useDrawStage } from './useAfterFirstFrame';
 
 export interface SingleProductLoadedProps {
   product: Product;
@@ -91,7 +91,11 @@ export function SingleProductLoaded({ product }: SingleProductLoadedProps) {
   const onFirstPicture = useCallback(() => markOnce(PRODUCT_PICTURE_MARK), []);
   const onPriceLayout = useCallback(() => markOnce(PRODUCT_PRICE_MARK), []);
   const kiwi = isRemoteSwitchOn('kiwiSizingChart', configs);
-  const rest = useAfterFirstFrame();
+  // First the picture, name, price and stock; the pickers and the add button a frame later;
+  // what lies below them a frame after that.
+  const stage = useDrawStage(2);
+  const purchase = stage >= 1;
+  const rest = stage >= 2;
 
   return (
     <ThemedView isFullView testID="product-page">
@@ -124,7 +128,7 @@ export function SingleProductLoaded({ product }: SingleProductLoadedProps) {
             <StockStatus inStock={isInStock(product, productVariant, isWC)} />
           )}
           <HorizontalSeparator />
-          {kiwi ? (
+          {purchase && kiwi ? (
             <Pressable onPress={() => setSizeChartVisible(true)} testID="kiwi-size-chart-link">
               <TextKV style={styles.link}>{t('common:text_size_chart')}</TextKV>
             </Pressable>
@@ -136,23 +140,27 @@ export function SingleProductLoaded({ product }: SingleProductLoadedProps) {
               setIsVisibleSizeChart={setSizeChartVisible}
             />
           ) : null}
-          <Variants
-            product={product}
-            setProductVariant={setProductVariant}
-            numMetaFields={numMetaFields}
-            setMetaVariants={setMetaVariants}
-            metaVariants={metaVariants}
-          />
-          <PurchaseBlock
-            product={product}
-            variant={productVariant}
-            requested={requested}
-            setRequested={setRequested}
-            inCart={inCart}
-            metaVariants={metaVariants}
-            metaVariantsComplete={metaComplete}
-          />
-          <ViewCartButton inCart={inCart} />
+          {purchase ? (
+            <>
+              <Variants
+                product={product}
+                setProductVariant={setProductVariant}
+                numMetaFields={numMetaFields}
+                setMetaVariants={setMetaVariants}
+                metaVariants={metaVariants}
+              />
+              <PurchaseBlock
+                product={product}
+                variant={productVariant}
+                requested={requested}
+                setRequested={setRequested}
+                inCart={inCart}
+                metaVariants={metaVariants}
+                metaVariantsComplete={metaComplete}
+              />
+              <ViewCartButton inCart={inCart} />
+            </>
+          ) : null}
           {rest ? (
             <>
               <SizeChartLink />

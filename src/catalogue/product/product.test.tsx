@@ -99,6 +99,60 @@ describe('the product page', () => {
   });
 });
 
+describe('the page’s first drawing', () => {
+  /** Animation frames run only when the test steps them. */
+  function heldFrames() {
+    const waiting = new Map<number, FrameRequestCallback>();
+    let last = 0;
+    const request = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((run) => (waiting.set(++last, run), last));
+    const cancel = jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void waiting.delete(Number(id)));
+    return {
+      next: () =>
+        act(async () => {
+          const due = [...waiting.values()];
+          waiting.clear();
+          due.forEach((run) => run(0));
+        }),
+      restore: () => {
+        request.mockRestore();
+        cancel.mockRestore();
+      },
+    };
+  }
+
+  it('holds the picture, name and price; the pickers and the rows below come frames later', async () => {
+    const frames = heldFrames();
+    try {
+      const p = product(1, {
+        images: [
+          { src: 'http://127.0.0.1/a.png' },
+          { src: 'http://127.0.0.1/b.png' },
+          { src: 'http://127.0.0.1/c.png' },
+        ],
+        description: 'Soft cotton.',
+      });
+      await drawInStack(SingleProduct, { params: { product: p }, answers });
+      expect(screen.getByTestId('product-price-row')).toBeTruthy();
+      expect(screen.getAllByTestId(/^gallery-picture-/)).toHaveLength(1);
+      expect(screen.queryByTestId('add-to-cart')).toBeNull();
+
+      await frames.next();
+      expect(screen.getByTestId('add-to-cart')).toBeTruthy();
+      expect(screen.getAllByTestId(/^gallery-picture-/)).toHaveLength(2);
+      expect(screen.queryByTestId('product-description')).toBeNull();
+
+      await frames.next();
+      expect(screen.getByTestId('product-description')).toBeTruthy();
+    } finally {
+      frames.restore();
+    }
+  });
+});
+
 describe('share', () => {
   it('uses the store address for a product without one, and does nothing without a title', async () => {
     const { Share } = require('react-native');

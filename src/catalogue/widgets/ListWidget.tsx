@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import type { Id, Product } from '../../core/records';
 import { useTranslator } from '../../store/selectors';
 import { ItemDefaultLoading, TitleLink } from '../../ui/kit';
-import { ListingItem } from '../card/ListingItem';
+import { ListingItem } from '../card';
 import { calcItemSize } from '../listing/calcItemSize';
 import { useLatestLoad } from './latestLoad';
 import { orderedByIds } from './orderedByIds';

@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import type { Product } from '../../core/records';
 import { useAnalyticsPageView, useRecentlyViewedSelector } from '../../store/selectors';
 import { ThemedView } from '../../ui/kit';
-import { ProductView } from '../listing/ProductView';
+import { ProductView } from '../listing';
 import { useLatestLoad } from '../widgets/latestLoad';
 import { orderedByIds } from '../widgets/orderedByIds';
 import { useSorting } from './useSorting';

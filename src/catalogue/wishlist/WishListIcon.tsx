@@ -7,9 +7,10 @@ import { useCustomAppDataMemo } from '../../core/customization/customAppData';
 import type { RootState } from '../../core/store/stateTypes';
 import { shortenId } from '../../core/utils/shopifyIds';
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector, useTranslator } from '../../store/selectors';
+import { translate } from '../../core/store/translate';
+import { useAppDispatch, useAppSelector } from '../../store/selectors';
 import { includesProductId, modifyWishlist } from '../../store/slices/products';
-import { Icon, useTheme } from '../../ui/kit';
+import { getIconSet, useTheme } from '../../ui/kit';
 import { lazyComponent } from '../../ui/kit/lazyComponent';
 import { ListingIconContainerStyle } from '../card/iconButtonStyle';
 import type { HeartAnimationPlayerProps } from './HeartAnimationPlayer';
@@ -25,6 +26,9 @@ export interface WishListIconProps {
   variantId?: Id;
 }
 
+/** The heart's glyph alone: the round button around it centres it. */
+const Glyphs = getIconSet('antdesign');
+
 const DEFAULT_ACTIVE = '#FE251B';
 const DEFAULT_INACTIVE = '#FFFFFF';
 
@@ -34,7 +38,7 @@ const HeartAnimation = lazyComponent<HeartAnimationPlayerProps>(
   {
     name: 'HeartAnimationPlayer',
     fallback: ({ on, active, inactive }) => (
-      <Icon type="antdesign" name="heart" size={20} color={on ? active : inactive} />
+      <Glyphs name="heart" size={20} color={on ? active : inactive} />
     ),
   },
 );
@@ -46,11 +50,13 @@ export const useIsOnWishlist = (productId: Id): boolean =>
 /** The heart of a product: on while the wishlist holds it; a press adds or removes it. */
 function WishListIconElement({ productId, product, variantId }: WishListIconProps) {
   const { theme } = useTheme();
-  const { t } = useTranslator();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const on = useIsOnWishlist(productId);
-  const [animated, setAnimated] = useState(false);
+  // The animation takes over from the glyph at the first press, for this product only: a card
+  // drawn again for another product shows that one's heart as a glyph.
+  const [animatedFor, setAnimatedFor] = useState<Id | null>(null);
+  const animated = animatedFor === productId;
   const limit = Number(useCustomAppDataMemo('maxWishlistItems') ?? 40);
   const maxItems = Number.isFinite(limit) ? limit : 40;
   const active = theme.colors.favouritesLottieColors?.active ?? DEFAULT_ACTIVE;
@@ -60,10 +66,10 @@ function WishListIconElement({ productId, product, variantId }: WishListIconProp
     // Read when pressed, so that the heart does not draw again whenever the list changes.
     const count = store.getState().products.wishlist.length;
     if (!on && count >= maxItems) {
-      showAlert('', t('common:max_item_wishlist_info', { count: maxItems }));
+      showAlert('', translate('common:max_item_wishlist_info', { count: maxItems }));
       return;
     }
-    setAnimated(true);
+    setAnimatedFor(productId);
     void dispatch(
       modifyWishlist({
         method: on ? 'remove' : 'add',
@@ -72,7 +78,7 @@ function WishListIconElement({ productId, product, variantId }: WishListIconProp
         imageUrl: product.images?.[0]?.src ?? product.images?.[0]?.thumb,
       }),
     );
-  }, [dispatch, store, on, maxItems, t, productId, variantId, product]);
+  }, [dispatch, store, on, maxItems, productId, variantId, product]);
 
   return (
     <Pressable
@@ -87,7 +93,7 @@ function WishListIconElement({ productId, product, variantId }: WishListIconProp
       {animated ? (
         <HeartAnimation on={on} active={active} inactive={inactive} />
       ) : (
-        <Icon type="antdesign" name="heart" size={20} color={on ? active : inactive} />
+        <Glyphs name="heart" size={20} color={on ? active : inactive} />
       )}
     </Pressable>
   );

@@ -15,7 +15,7 @@ import {
   useWishlistSelector,
 } from '../../store/selectors';
 import { ActivityIndicatorView, TextKV, ThemedView } from '../../ui/kit';
-import { ProductView } from '../listing/ProductView';
+import { ProductView } from '../listing';
 import { useLatestLoad } from '../widgets/latestLoad';
 import { OrderAgainWidget, RecentlyViewedWidget } from '../widgets/widgets';
 import { changeWishlistKV, getWishlistKV } from './platformWishlist';

@@ -19,14 +19,18 @@ export function ListingHeader({ id, chipRows }: ListingHeaderProps) {
       {chipRows.length ? (
         <View style={styles.chipRows}>
           {chipRows.map((filter, i) => (
-            <ShopifyFilterSelector
+            <View
               key={`${filter.node.namespace}.${filter.node.key}.${i}`}
-              top
-              filterType="meta"
-              filterKey={filter.node.key}
-              namespace={filter.node.namespace}
-              values={filter.value}
-            />
+              testID="top-filter-chips"
+            >
+              <ShopifyFilterSelector
+                top
+                filterType="meta"
+                filterKey={filter.node.key}
+                namespace={filter.node.namespace}
+                values={filter.value}
+              />
+            </View>
           ))}
         </View>
       ) : null}

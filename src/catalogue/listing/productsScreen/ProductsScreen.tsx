@@ -6,13 +6,20 @@ import { useCustomAppDataMemo } from '../../../core/customization/customAppData'
 import { useIsShopify, useValueChangeHandler } from '../../../store/selectors';
 import { HtmlTextHeaderTitle } from '../../../ui/header';
 import { ThemedView } from '../../../ui/kit';
-import { logCategoryView } from '../../card';
-import { StandardFiltersButton } from '../../filters';
+import { ListingItem, logCategoryView } from '../../card';
+import { StandardFiltersButton, type CollectionFilter } from '../../filters';
 import { usePagedProductLoading } from '../../paging';
 import { SortFilterContext, type SortFilterContextValue } from '../../sortFilter';
-import { ProductView } from '../ProductView';
+import { ProductView } from '..';
 import { ListingHeader } from './ListingHeader';
 import { listingIdOf, pageLoaderOf, startingRecordOf, type ProductsScreenParams } from './params';
+
+// The grid and the cards come in files of their own: both are fetched as soon as this screen's
+// code is in, beside its first page, rather than one after the other as each is first drawn.
+void ProductView.preload().catch(() => undefined);
+void ListingItem.preload().catch(() => undefined);
+
+const NO_CHIPS: readonly CollectionFilter[] = [];
 
 export interface ProductsScreenProps {
   route: { params?: ProductsScreenParams };
@@ -70,10 +77,14 @@ export function ProductsScreen({ route, navigation }: ProductsScreenProps) {
     void logCategoryView(id, products).catch(() => {});
   }, [id, products]);
 
-  const header = (
-    <SortFilterContext.Provider value={context}>
-      <ListingHeader id={id} chipRows={isShopify ? chipRows : []} />
-    </SortFilterContext.Provider>
+  // The same element until what it shows changes: a new page does not draw the chips again.
+  const header = useMemo(
+    () => (
+      <SortFilterContext.Provider value={context}>
+        <ListingHeader id={id} chipRows={isShopify ? chipRows : NO_CHIPS} />
+      </SortFilterContext.Provider>
+    ),
+    [context, id, isShopify, chipRows],
   );
   return (
     <ThemedView isFullView testID="screen-ProductsScreen">
