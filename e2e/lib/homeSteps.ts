@@ -187,6 +187,15 @@ export function homeSteps(journey: HomeJourney): Step[] {
       },
     },
     {
+      name: 'a second press on the home tab scrolls the page to its top',
+      run: async ({ page }) => {
+        await scrollPageTo(page, 1600);
+        await until('the scroll', page, async () => (await scrollTopOf(page)) > 100);
+        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await until('the scroll to the top', page, async () => (await scrollTopOf(page)) < 2);
+      },
+    },
+    {
       name: 'a chip opens the collection tree in the shop tab',
       run: async ({ page }) => {
         await pressChip(page, 'Browse');
@@ -194,15 +203,6 @@ export function homeSteps(journey: HomeJourney): Step[] {
         await page.screenshot({ path: `e2e/artifacts/${name}/collection-tree.png` });
         await visible(page, '[data-testid="tab-HomeStack"]').first().click();
         await waitForScreen(page, 'HomeScreen');
-      },
-    },
-    {
-      name: 'a second press on the home tab scrolls the page to its top',
-      run: async ({ page }) => {
-        await scrollPageTo(page, 1600);
-        await until('the scroll', page, async () => (await scrollTopOf(page)) > 100);
-        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
-        await until('the scroll to the top', page, async () => (await scrollTopOf(page)) < 2);
       },
     },
     {
