@@ -196,16 +196,6 @@ export function homeSteps(journey: HomeJourney): Step[] {
       },
     },
     {
-      name: 'a chip opens the collection tree in the shop tab',
-      run: async ({ page }) => {
-        await pressChip(page, 'Browse');
-        await waitForScreen(page, 'CategoriesScreen');
-        await page.screenshot({ path: `e2e/artifacts/${name}/collection-tree.png` });
-        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
-        await waitForScreen(page, 'HomeScreen');
-      },
-    },
-    {
       name: 'the coupon chip hands its code to the cart',
       run: async ({ page }) => {
         const chip = visible(page, '[data-testid="coupon-chip"]')
@@ -230,6 +220,16 @@ export function homeSteps(journey: HomeJourney): Step[] {
             journey.couponInCart.test(t.trim()),
           ),
         );
+        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await waitForScreen(page, 'HomeScreen');
+      },
+    },
+    {
+      name: 'a chip opens the collection tree in the shop tab',
+      run: async ({ page }) => {
+        await pressChip(page, 'Browse');
+        await waitForScreen(page, 'CategoriesScreen');
+        await page.screenshot({ path: `e2e/artifacts/${name}/collection-tree.png` });
         await visible(page, '[data-testid="tab-HomeStack"]').first().click();
         await waitForScreen(page, 'HomeScreen');
       },
