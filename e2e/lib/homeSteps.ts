@@ -229,6 +229,9 @@ export function homeSteps(journey: HomeJourney): Step[] {
       run: async ({ page }) => {
         await pressChip(page, 'Browse');
         await waitForScreen(page, 'CategoriesScreen');
+        // The tree opens the action's path, and a path that ends on a leaf opens its listing a
+        // moment later: that happens before the shopper goes back home.
+        await page.waitForTimeout(1500);
         await page.screenshot({ path: `e2e/artifacts/${name}/collection-tree.png` });
         await visible(page, '[data-testid="tab-HomeStack"]').first().click();
         await waitForScreen(page, 'HomeScreen');
