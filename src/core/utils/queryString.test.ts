@@ -72,8 +72,12 @@ describe('query text round trip', () => {
   it('parseQueryString reads back what toQueryString wrote', () => {
     fc.assert(
       fc.property(fc.dictionary(part, part, { maxKeys: 6 }), (record) => {
-        expect(parseQueryString(toQueryString(record))).toEqual({ ...record });
+        // fromEntries, not a spread: the compiled spread drops an own "__proto__" key
+        expect(parseQueryString(toQueryString(record))).toEqual(
+          Object.fromEntries(Object.entries(record)),
+        );
       }),
+      { examples: [[{ ['__proto__']: '' }]] },
     );
   });
 });
