@@ -8,8 +8,8 @@ import { blockComponentFor } from './template/blockTypes';
 import { resolvedBlock } from './template/RenderContainer';
 import { parseTemplateData } from './template/parseTemplateData';
 
-/** As many blocks as the page draws before the rest. */
-const FIRST_BLOCKS = 3;
+/** The blocks a phone's first screen of the page usually shows. */
+const PRELOADED_BLOCKS = 3;
 
 /** The block lists of a template text: the list itself, or one per language (new builder). */
 function blockListsOf(templateText: unknown, newBuilder: boolean): unknown[] {
@@ -30,7 +30,7 @@ function blockListsOf(templateText: unknown, newBuilder: boolean): unknown[] {
 export function firstBlockTypes(templateText: unknown, builderVersion: unknown): string[] {
   const types = new Set<string>();
   for (const list of blockListsOf(templateText, builderVersion === '2')) {
-    for (const config of (parseTemplateData(list) ?? []).slice(0, FIRST_BLOCKS)) {
+    for (const config of (parseTemplateData(list) ?? []).slice(0, PRELOADED_BLOCKS)) {
       const block = resolvedBlock(config);
       if (block && blockComponentFor(block.type)) types.add(String(block.type));
     }

@@ -26,6 +26,18 @@ jest.mock('expo-linear-gradient', () => {
   return jest.requireActual('expo-linear-gradient');
 });
 
+const mockLoadFonts = jest.fn();
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    loadAsync: (...args: unknown[]) => {
+      mockLoadFonts(...args);
+      return actual.loadAsync(...args);
+    },
+  };
+});
+
 let logoJob: jest.SpyInstance;
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -84,6 +96,47 @@ describe('start-up', () => {
     expect(() => jest.isolateModules(() => require('../App'))).toThrow(
       /before the store's settings/,
     );
+  });
+
+  it("asks for the stored configuration's fonts while the settings request is out", async () => {
+    mockLoadFonts.mockClear();
+    await AsyncStorage.setItem('CONFIGS', JSON.stringify({ fontFamily: 'Jost' }));
+    let answer = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          const text = JSON.stringify({ ...settingsAnswer, app_configs: { fontFamily: 'Inter' } });
+          answer = () => resolve({ status: 200, text: async () => text } as Response);
+        }),
+    ) as typeof fetch;
+    const done = bootstrapApp({});
+    for (let i = 0; i < 100 && !mockLoadFonts.mock.calls.length; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const families = () => mockLoadFonts.mock.calls.map(([files]) => Object.keys(files as object));
+    expect(families()).toEqual([['Jost-Light', 'Jost-Regular', 'Jost-Medium', 'Jost-SemiBold']]);
+    expect(GlobalState.settings).toBeNull();
+    // The answer names another family: that is the one the root component waits for.
+    answer();
+    await done;
+    expect(families()[1]).toEqual(['Inter18pt-Regular', 'Inter18pt-SemiBold']);
+    expect(mountedRoot().Component).not.toBeNull();
+  });
+
+  it('loads no module that reads the settings as it loads before they are in', () => {
+    const loaded: string[] = [];
+    const watched = ['../../ui/theme/fonts', '../../ui/theme/lightTheme', '../../home/screens'];
+    jest.isolateModules(() => {
+      for (const name of watched) {
+        jest.doMock(name, () => {
+          loaded.push(name);
+          return jest.requireActual(name);
+        });
+      }
+      require('./bootstrapApp');
+    });
+    for (const name of watched) jest.dontMock(name);
+    expect(loaded).toEqual([]);
   });
 
   it('shows the connection alert when the settings cannot be had, and OK restarts', async () => {

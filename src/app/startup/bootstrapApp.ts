@@ -13,11 +13,16 @@ import { delay } from '../../core/utils/delay';
 import { AppCodeInputScreen } from './AppCodeInputScreen';
 import { GlobalState, IS_DEMO_APP } from '../../core/settings/globalState';
 import { logger } from '../../core/logger';
-import { forgetStoredMd5s, loadRemoteSettings } from '../../backend/platform/loadSettings';
+import {
+  forgetStoredMd5s,
+  loadRemoteSettings,
+  readCachedSection,
+} from '../../backend/platform/loadSettings';
+import { getFontFamilyName, type FontFamilyName } from '../../core/customization/remoteConfig';
+import type { AppConfigs } from '../../core/settings/types';
 import { runStoredVersionMigration } from './migration';
 import { lookUpPreviewCode, pollForCode, takePreviousCode } from './preview';
 import { mountRoot, type LaunchParams } from './rootHost';
-import { preloadHomePage } from '../../home/preloadHomePage';
 
 /** The preview build's code step: gives the platform base and app id of the store to run as. */
 async function previewStep(
@@ -95,21 +100,32 @@ function evaluatePackagesUntil(stop: () => boolean): void {
 }
 
 /**
- * Starts loading the store's fonts (the settings name the family) and gives a promise that
- * settles when they are in or have failed; the root component waits for them as before.
+ * Starts loading a family's font files and gives a promise that settles when they are in or
+ * have failed; the root component waits for the store family's fonts as before. Asking twice
+ * for the same files shares one download.
  */
-function startStoreFonts(): Promise<unknown> {
+function startFonts(family: FontFamilyName): Promise<unknown> {
   try {
     type Fonts = typeof import('expo-font');
-    type Assets = typeof import('../../ui/theme/fontAssets');
+    type Files = typeof import('../../ui/theme/fontFiles');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { loadAsync } = require('expo-font') as Fonts;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { storeFontAssets } = require('../../ui/theme/fontAssets') as Assets;
-    return loadAsync(storeFontAssets).catch(() => undefined);
+    const { fontFilesOf } = require('../../ui/theme/fontFiles') as Files;
+    return loadAsync(fontFilesOf(family)).catch(() => undefined);
   } catch {
     return Promise.resolve();
   }
+}
+
+/**
+ * While the settings request is out: the fonts of the family that the stored configuration
+ * names, so that on a warm start they are in by the time the answer is. The answer decides:
+ * when it names another family, that one is loaded and waited for.
+ */
+async function startCachedFonts(): Promise<void> {
+  const configs = await readCachedSection('app_configs').catch(() => undefined);
+  if (configs) void startFonts(getFontFamilyName(configs as AppConfigs));
 }
 
 /** The store's logos, once per run, once the settings are in; nothing waits for it. */
@@ -142,15 +158,21 @@ async function startUp(launchParams: LaunchParams): Promise<boolean> {
   await runStoredVersionMigration(Number(appId));
   let settled = false;
   evaluatePackagesUntil(() => settled);
+  void startCachedFonts();
   const settings = await loadRemoteSettings(base, appId).finally(() => {
     settled = true;
   });
   if (!settings) return false;
   GlobalState.settings = settings;
-  // The home page's code is asked for now, to arrive while the root component is evaluated.
+  // The font files download while the root component's modules are evaluated; the home page's
+  // code is asked for after them, to arrive while the root component is evaluated.
+  const fonts = startFonts(getFontFamilyName(settings.app_configs as AppConfigs));
+  // Required only now, as the root component is: the home page's modules read the settings
+  // (the store's font family and colours among them) as they load.
+  type Preload = typeof import('../../home/preloadHomePage');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { preloadHomePage } = require('../../home/preloadHomePage') as Preload;
   preloadHomePage(settings.app_template, settings.builder_version);
-  // The font files download while the root component's modules are evaluated.
-  const fonts = startStoreFonts();
   // Loaded only now: the root component and everything below it read the settings as they load.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const App = require('../App').default as ComponentType<LaunchParams>;

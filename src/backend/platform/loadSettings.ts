@@ -195,6 +195,19 @@ async function readStoredSection(storage: KeyValueStorage, s: Section): Promise<
 }
 
 /**
+ * The stored copy of one section as it stands, without asking the platform: what start-up can
+ * begin with while the request is out (a warm start's answer nearly always confirms it).
+ * Undefined when nothing usable is stored.
+ */
+export function readCachedSection(
+  field: SectionField,
+  storage: KeyValueStorage = AsyncStorage,
+): Promise<unknown> {
+  const section = SETTINGS_SECTIONS.find((s) => s.field === field);
+  return section ? readStoredSection(storage, section) : Promise.resolve(undefined);
+}
+
+/**
  * Takes each section from the answer, or from the stored copy when its MD5 is unchanged or the
  * answer does not carry a usable one (a section left out, or bad, keeps its cached copy; the
  * stored pair is left as it is). Returns the sections that could be obtained from neither.

@@ -12,7 +12,7 @@ jest.mock('expo-constants', () => require('../../core/testing/expoConstantsMock'
 jest.mock('./blockTypes', () => require('./testing/blockDoubles'));
 
 const { HomeScreen } = require('../screens/HomeScreen') as typeof import('../screens/HomeScreen');
-const { TemplateView } = require('./TemplateView') as typeof import('./TemplateView');
+const { FIRST_BLOCKS, TemplateView } = require('./TemplateView') as typeof import('./TemplateView');
 const { parseTemplateData } =
   require('./parseTemplateData') as typeof import('./parseTemplateData');
 
@@ -31,7 +31,10 @@ async function drawHome(template: unknown, builder: unknown = '2', language = 'e
       <HomeScreen />
     </ShellProviders>,
   );
-  await act(async () => {});
+  // The first block draws with the page, the rest once it has drawn.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
   return store;
 }
 
@@ -228,7 +231,7 @@ describe('TemplateView', () => {
         <TemplateView templateData={parseTemplateData(items)} onFirstBlockDrawn={drawn} />
       </ShellProviders>,
     );
-    expect(screen.getAllByTestId('drawn-text')).toHaveLength(3);
+    expect(screen.getAllByTestId('drawn-text')).toHaveLength(FIRST_BLOCKS);
     expect(drawn).not.toHaveBeenCalled();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));

@@ -3,12 +3,13 @@ import { lazy, Suspense, useContext, useEffect, useRef, useState, type RefObject
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { IS_DEMO_APP } from '../../core/settings/globalState';
+import { delay } from '../../core/utils/delay';
 import { blockComponentFor } from './blockTypes';
 import { RenderContainer, resolvedBlock } from './RenderContainer';
 import type { TemplateBlock } from './types';
 
 /** Blocks drawn with the page; the rest follow once the first block has drawn. */
-export const FIRST_BLOCKS = 3;
+export const FIRST_BLOCKS = 1;
 
 const RefreshTemplateButton = IS_DEMO_APP
   ? lazy(() =>
@@ -45,6 +46,9 @@ async function firstBlockLoaded(blocks: TemplateBlock[] | undefined): Promise<vo
   await nextFrame();
   await nextFrame();
 }
+
+/** The longest the other blocks wait for the first one to draw. */
+const REST_WAIT_MS = 1000;
 
 /** How long the browser build waits for the first block's pictures to be asked for. */
 const PICTURES_WAIT_MS = 5000;
@@ -94,14 +98,15 @@ export function TemplateView({ templateData, onFirstBlockDrawn }: TemplateViewPr
   useEffect(() => {
     if (!hasBlocks) return undefined;
     let live = true;
-    void firstBlockLoaded(templateData)
-      .then(() => {
-        if (live) setAllDrawn(true);
-        return firstBlockDrawn(scrollRef);
-      })
-      .then(() => {
+    void firstBlockLoaded(templateData).then(async () => {
+      // The rest are drawn once the first block is, so that drawing them does not hold it up;
+      // a first block that is slow to ask for its pictures holds them up only so long.
+      const drawn = firstBlockDrawn(scrollRef).then(() => {
         if (live) firstDrawnCallback.current?.();
       });
+      await Promise.race([drawn, delay(REST_WAIT_MS)]);
+      if (live) setAllDrawn(true);
+    });
     return () => {
       live = false;
     };

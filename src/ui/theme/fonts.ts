@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { getFontFamilyName, type FontFamilyName } from '../../core/customization/remoteConfig';
+import { fontFamilies, type FontFaces } from './fontFaces';
 
 /** Font size by text level. */
 export const sizes = {
@@ -28,46 +29,8 @@ export const lineHeights = {
 
 export type TextLevel = keyof typeof sizes;
 
-export interface FontFaces {
-  light: string;
-  regular: string;
-  medium: string;
-  bold: string;
-}
-
-/** The selectable families and the registered font names of their four faces. */
-export const fontFamilies: Record<FontFamilyName, FontFaces> = {
-  Poppins: {
-    light: 'Poppins-Light',
-    regular: 'Poppins-Regular',
-    medium: 'Poppins-Medium',
-    bold: 'Poppins-SemiBold',
-  },
-  Jost: {
-    light: 'Jost-Light',
-    regular: 'Jost-Regular',
-    medium: 'Jost-Medium',
-    bold: 'Jost-SemiBold',
-  },
-  Roboto: {
-    light: 'Roboto-Regular',
-    regular: 'Roboto-Regular',
-    medium: 'Roboto-SemiBold',
-    bold: 'Roboto-SemiBold',
-  },
-  Inter: {
-    light: 'Inter18pt-Regular',
-    regular: 'Inter18pt-Regular',
-    medium: 'Inter18pt-SemiBold',
-    bold: 'Inter18pt-SemiBold',
-  },
-  Montserrat: {
-    light: 'Montserrat-Regular',
-    regular: 'Montserrat-Regular',
-    medium: 'Montserrat-SemiBold',
-    bold: 'Montserrat-SemiBold',
-  },
-};
+export { fontFamilies } from './fontFaces';
+export type { FontFaces } from './fontFaces';
 
 /**
  * The store's family, chosen once when this module loads (after the settings are in place):
