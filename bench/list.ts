@@ -13,7 +13,6 @@
  *
  *   npm run bench:list       BENCH_SKIP_BUILD=1 reuses bench/out/list-web
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -22,23 +21,25 @@ import { ROOT } from '../scripts/lib/expo-export';
 import { frameRates, type FrameRates } from './lib/frames';
 import {
   APP_URL,
-  benchStore,
+  BENCH_RUNS,
   buildWeb,
+  CPU_SLOWDOWN,
   medianOfAll,
-  seedReturningGuest,
+  openPhonePage,
+  PHONE_VIEWPORT,
+  printNotes,
+  runBench,
   show,
-  slowCpu,
   withServedBuild,
+  writeFigures,
 } from './lib/harness';
 import { observerScript, scrollScript, type PageMarks, type ScrollResult } from './lib/listPage';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
+const RUNS = BENCH_RUNS;
 const LINK = '/category/4006';
 const FIRST_CARDS = 16;
 const SCROLL_PRODUCTS = 200;
 const SCROLL_SPEED = 2_000;
-const VIEWPORT = { width: 412, height: 915 };
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'list-web');
 /** No new card for this long (ms): the grid has drawn what it draws unscrolled. */
 const QUIET_MS = 1_500;
@@ -80,12 +81,8 @@ async function firstCards(page: Page): Promise<PageMarks & { count: number }> {
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await openPhonePage(browser, [observerScript()]);
   try {
-    await seedReturningGuest(context);
-    await context.addInitScript(observerScript());
-    const page = await context.newPage();
-    await slowCpu(context, page, CPU_SLOWDOWN);
     await page.goto(new URL(LINK, APP_URL).href, { waitUntil: 'commit' });
     let m: PageMarks & { count: number };
     try {
@@ -119,7 +116,7 @@ async function main() {
   await buildWeb(OUT_DIR);
   const runs = await withServedBuild(OUT_DIR, async (browser) => {
     console.log(
-      `CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height} px, ${LINK} as a ` +
+      `CPU ${CPU_SLOWDOWN}x slower, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height} px, ${LINK} as a ` +
         `returning guest, ${RUNS} runs`,
     );
     const out: Run[] = [];
@@ -164,32 +161,18 @@ async function main() {
   line('  longest frame', show(summary.scrollLongestFrameMs, 'ms'));
   line('  waiting at the end of what had loaded', show(summary.scrollWaitingMs, 'ms'));
   line('frame rate at rest (the ceiling)', show(summary.restMedianFps, 'fps', 1));
-  for (const note of new Set(runs.flatMap((r) => (r.note ? [r.note] : []))))
-    console.log(`note: ${note}`);
+  printNotes(runs);
 
-  const { store, storeFile } = benchStore();
-  fs.writeFileSync(
-    path.join(ROOT, 'bench', 'out', 'list.json'),
-    JSON.stringify(
-      {
-        store: store ?? storeFile,
-        measuredAt: new Date().toISOString(),
-        cpuSlowdown: CPU_SLOWDOWN,
-        viewport: VIEWPORT,
-        link: LINK,
-        firstCards: FIRST_CARDS,
-        scroll: { products: SCROLL_PRODUCTS, speedPxPerS: SCROLL_SPEED },
-        goals: GOALS,
-        summary,
-        runs,
-      },
-      null,
-      2,
-    ),
-  );
+  writeFigures('list', {
+    measuredAt: new Date().toISOString(),
+    viewport: PHONE_VIEWPORT,
+    link: LINK,
+    firstCards: FIRST_CARDS,
+    scroll: { products: SCROLL_PRODUCTS, speedPxPerS: SCROLL_SPEED },
+    goals: GOALS,
+    summary,
+    runs,
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

@@ -10,7 +10,6 @@
  *
  *   npm run bench:product       BENCH_SKIP_BUILD=1 reuses bench/out/product-web
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -18,22 +17,24 @@ import type { Browser, Page } from 'playwright-core';
 import { ROOT } from '../scripts/lib/expo-export';
 import {
   APP_URL,
-  benchStore,
+  BENCH_RUNS,
   buildWeb,
+  CPU_SLOWDOWN,
   medianOfAll,
-  seedReturningGuest,
+  openPhonePage,
+  PHONE_VIEWPORT,
+  printNotes,
+  runBench,
   show,
-  slowCpu,
   withServedBuild,
+  writeFigures,
 } from './lib/harness';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
+const RUNS = BENCH_RUNS;
 const LINK = '/category/4302';
 const PRODUCT_ID = '7050';
 const MARKS = ['koravin:product-picture', 'koravin:product-price'];
 const PRESS_MARK = 'bench:card-press';
-const VIEWPORT = { width: 412, height: 915 };
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'product-web');
 const GOAL_MS = 600;
 
@@ -88,11 +89,8 @@ async function openFromCard(page: Page): Promise<number> {
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await openPhonePage(browser);
   try {
-    await seedReturningGuest(context);
-    const page = await context.newPage();
-    await slowCpu(context, page, CPU_SLOWDOWN);
     await page.goto(new URL(LINK, APP_URL).href, { waitUntil: 'commit' });
     const run: Run = {};
     parts = [];
@@ -114,7 +112,7 @@ async function main() {
   await buildWeb(OUT_DIR);
   const runs = await withServedBuild(OUT_DIR, async (browser) => {
     console.log(
-      `CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height} px, product ` +
+      `CPU ${CPU_SLOWDOWN}x slower, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height} px, product ` +
         `${PRODUCT_ID} from ${LINK} as a returning guest, ${RUNS} runs`,
     );
     const out: Run[] = [];
@@ -126,30 +124,15 @@ async function main() {
   console.log('');
   console.log(`first open   ${show(first, 'ms').padStart(16)}   (goal at most ${GOAL_MS} ms)`);
   console.log(`second open  ${show(second, 'ms').padStart(16)}`);
-  for (const note of new Set(runs.flatMap((r) => (r.note ? [r.note] : [])))) {
-    console.log(`note: ${note}`);
-  }
-  fs.mkdirSync(path.join(ROOT, 'bench', 'out'), { recursive: true });
-  fs.writeFileSync(
-    path.join(ROOT, 'bench', 'out', 'product.json'),
-    JSON.stringify(
-      {
-        ...benchStore(),
-        measuredAt: new Date().toISOString(),
-        cpuSlowdown: CPU_SLOWDOWN,
-        product: PRODUCT_ID,
-        goalMs: GOAL_MS,
-        firstOpenMs: first,
-        secondOpenMs: second,
-        runs,
-      },
-      null,
-      2,
-    ),
-  );
+  printNotes(runs);
+  writeFigures('product', {
+    measuredAt: new Date().toISOString(),
+    product: PRODUCT_ID,
+    goalMs: GOAL_MS,
+    firstOpenMs: first,
+    secondOpenMs: second,
+    runs,
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

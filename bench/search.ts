@@ -7,7 +7,6 @@
  *
  *   npm run bench:search       BENCH_SKIP_BUILD=1 reuses bench/out/search-web
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -16,22 +15,23 @@ import { ControlClient } from '../e2e/lib/control';
 import { ROOT } from '../scripts/lib/expo-export';
 import {
   APP_URL,
-  benchStore,
+  BENCH_RUNS,
   buildWeb,
+  CPU_SLOWDOWN,
   medianOfAll,
-  seedReturningGuest,
+  openPhonePage,
+  printNotes,
+  runBench,
   show,
-  slowCpu,
   withServedBuild,
+  writeFigures,
 } from './lib/harness';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
+const RUNS = BENCH_RUNS;
 const ANSWER_DELAY_MS = 50;
 const STOREFRONT = 'http://127.0.0.1:4110';
 const TEXT = 'tee';
 const DEBOUNCE_MS = 500;
-const VIEWPORT = { width: 412, height: 915 };
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'search-web');
 const GOAL_MS = 400;
 
@@ -62,12 +62,8 @@ interface Run {
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await openPhonePage(browser, [OBSERVER]);
   try {
-    await seedReturningGuest(context);
-    await context.addInitScript(OBSERVER);
-    const page = await context.newPage();
-    await slowCpu(context, page, CPU_SLOWDOWN);
     await page.goto(new URL('/', APP_URL).href);
     await page.locator('[data-testid="tab-ShopStack"]').click({ timeout: 30_000 });
     await page
@@ -122,30 +118,16 @@ async function main() {
     `  the same, after the ${DEBOUNCE_MS} ms pause         ${show(summary.afterDebounceMs, 'ms')}` +
       `   (goal: at most ${GOAL_MS} ms)`,
   );
-  for (const note of new Set(runs.flatMap((r) => (r.note ? [r.note] : []))))
-    console.log(`note: ${note}`);
+  printNotes(runs);
 
-  const { store, storeFile } = benchStore();
-  fs.writeFileSync(
-    path.join(ROOT, 'bench', 'out', 'search.json'),
-    JSON.stringify(
-      {
-        store: store ?? storeFile,
-        measuredAt: new Date().toISOString(),
-        cpuSlowdown: CPU_SLOWDOWN,
-        answerDelayMs: ANSWER_DELAY_MS,
-        text: TEXT,
-        goalMs: GOAL_MS,
-        summary,
-        runs,
-      },
-      null,
-      2,
-    ),
-  );
+  writeFigures('search', {
+    measuredAt: new Date().toISOString(),
+    answerDelayMs: ANSWER_DELAY_MS,
+    text: TEXT,
+    goalMs: GOAL_MS,
+    summary,
+    runs,
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -14,7 +14,6 @@
  *
  *   npm run bench:startup       BENCH_SKIP_BUILD=1 reuses bench/out/startup-web
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -23,16 +22,18 @@ import { ROOT } from '../scripts/lib/expo-export';
 import { MarkTimeout, ROOT_DRAWN_MARK, waitForFirstScreen } from './lib/firstScreen';
 import {
   APP_URL,
-  benchStore,
   buildWeb,
+  CPU_SLOWDOWN,
   medianOfAll,
+  runBench,
   seedReturningGuest,
+  show,
   withServedBuild,
+  writeFigures,
 } from './lib/harness';
 
 const RUNS = 5;
 const MARK_TIMEOUT = 20_000;
-const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
 const OUT_DIR = path.join(ROOT, 'bench', 'out', 'startup-web');
 const NEW_SHOPPER = process.env.BENCH_NEW_SHOPPER === '1';
@@ -182,9 +183,6 @@ function summarise(runs: Run[]) {
   };
 }
 
-const show = (value: number | undefined, unit: string) =>
-  value === undefined ? 'not available' : `${Math.round(value).toLocaleString('en-US')} ${unit}`;
-
 async function main() {
   await buildWeb(OUT_DIR);
   const { first, warm } = await withServedBuild(OUT_DIR, async (browser) => {
@@ -222,26 +220,13 @@ async function main() {
     ...new Set([...first.runs, ...warm.runs].flatMap((r) => (r.note ? [r.note] : []))),
   ];
   for (const note of notes) console.log(`note: ${note}`);
-  const { store, storeFile } = benchStore();
-  fs.writeFileSync(
-    path.join(ROOT, 'bench', 'out', 'startup.json'),
-    JSON.stringify(
-      {
-        store: store ?? storeFile,
-        measuredAt: new Date().toISOString(),
-        cpuSlowdown: CPU_SLOWDOWN,
-        latencyMs: LATENCY_MS,
-        guest: !NEW_SHOPPER,
-        first,
-        warm,
-      },
-      null,
-      2,
-    ),
-  );
+  writeFigures('startup', {
+    measuredAt: new Date().toISOString(),
+    latencyMs: LATENCY_MS,
+    guest: !NEW_SHOPPER,
+    first,
+    warm,
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

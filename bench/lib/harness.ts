@@ -3,15 +3,25 @@
  * BENCH_SKIP_BUILD=1 and it is up to date), served on http://127.0.0.1:8081 with the emulators on
  * their fixed ports, and Debian's headless Chromium with the journeys' launch flags.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/lib/browser';
 import { startFixedEmulators, type Emulators } from '../../e2e/lib/emulators';
 import { isFreshBuild } from '../../scripts/lib/build-freshness';
-import { expoExport } from '../../scripts/lib/expo-export';
+import { expoExport, ROOT } from '../../scripts/lib/expo-export';
 import { serveStatic, type StaticServer } from '../../scripts/serve-static';
 
 export const APP_URL = 'http://127.0.0.1:8081/';
+
+/** Runs per benchmark (BENCH_RUNS overrides). */
+export const BENCH_RUNS = Number(process.env.BENCH_RUNS) || 5;
+/** How many times slower the page's CPU runs. */
+export const CPU_SLOWDOWN = 4;
+/** A phone's viewport (device scale 1). */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 /** The store the benchmark builds: STORE_FILE, else STORE, else the demo Shopify store. */
 export function benchStore(): { store?: string; storeFile?: string } {
@@ -60,6 +70,61 @@ export async function slowCpu(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
+}
+
+/**
+ * A new context with a phone's viewport, as the returning guest, with `initScripts` run in
+ * every page before the app's own; its page with the CPU slowed. The caller closes the context.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  initScripts: string[] = [],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await seedReturningGuest(context);
+    for (const script of initScripts) await context.addInitScript(script);
+    const page = await context.newPage();
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    return { context, page };
+  } catch (error) {
+    await context.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Prints each different note of the runs once. */
+export function printNotes(runs: { note?: string }[]): void {
+  for (const note of new Set(runs.flatMap((r) => (r.note ? [r.note] : []))))
+    console.log(`note: ${note}`);
+}
+
+/** Writes `bench/out/<name>.json`: the store, the time, the CPU slowdown and `figures`. */
+export function writeFigures(name: string, figures: Record<string, unknown>): void {
+  const { store, storeFile } = benchStore();
+  const dir = path.join(ROOT, 'bench', 'out');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, `${name}.json`),
+    JSON.stringify(
+      {
+        store: store ?? storeFile,
+        measuredAt: new Date().toISOString(),
+        cpuSlowdown: CPU_SLOWDOWN,
+        ...figures,
+      },
+      null,
+      2,
+    ),
+  );
+}
+
+/** Runs a benchmark's main, ending the process with its failure's message. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }
 
 /** A returning guest who has chosen language and country (the links journey's record). */

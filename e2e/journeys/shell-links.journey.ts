@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { Step } from '../lib/journey';
 import { visibleText } from '../lib/text';
-import { seedSavedState } from '../lib/guest';
+import { restartWithSavedState, seedSavedState } from '../lib/guest';
 
 export const store = 'demo-shopify';
 
@@ -208,8 +208,7 @@ export const steps: Step[] = [
   {
     name: 'the sign-in redirect opens its screen while signed out, which refuses it',
     run: async ({ page }) => {
-      await page.evaluate(() => localStorage.clear());
-      await page.goto('/code-login-callback?code=abc&state=xyz');
+      await restartWithSavedState(page, null, '/code-login-callback?code=abc&state=xyz');
       await waitForScreen(page, 'CodeLoginScreen');
       // No login is in progress: the code is not exchanged.
       await shown(page, 'CodeLoginScreen')

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { pressAlertButton, waitForAlert } from '../lib/alert';
+import { restartWithSavedState } from '../lib/guest';
 import type { JourneyContext, Step } from '../lib/journey';
 import { visibleText } from '../lib/text';
 
@@ -23,29 +24,14 @@ export async function waitForScreen(page: Page, name: string, timeout = 20_000):
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 /** A shopper who chose language and country on an earlier run, and nothing else. */
-export async function startSignedOut(page: Page): Promise<void> {
-  // The running app may write its state again before the reload lands (its home page keeps
-  // loading), so the signed-out state is written as the reloaded page starts, before the app.
-  const request = `${Date.now()}-${Math.random()}`;
-  await page.addInitScript(
-    ({ request, record }) => {
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('e2e-signed-out') !== request) return;
-      localStorage.clear();
-      sessionStorage.clear();
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('persist:root', record);
-    },
-    {
-      request,
-      record: JSON.stringify({
-        common: JSON.stringify({ initialLocalization: true, country: 'DE', language: 'en' }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    },
+export function startSignedOut(page: Page): Promise<void> {
+  return restartWithSavedState(
+    page,
+    JSON.stringify({
+      common: JSON.stringify({ initialLocalization: true, country: 'DE', language: 'en' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
   );
-  await page.evaluate((r) => sessionStorage.setItem('e2e-signed-out', r), request);
-  await page.reload();
 }
 
 /** The persisted slices, each parsed. */

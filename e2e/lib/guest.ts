@@ -32,6 +32,34 @@ export function seedReturningGuest(page: Page): Promise<void> {
   return seedSavedState(page, GUEST);
 }
 
+/**
+ * Opens `url` (else reloads) with the saved state replaced by `record` (null: empty storage),
+ * written as the new page starts, before the app: the running app may write its state again
+ * before the navigation lands (its home page keeps loading), so clearing it from the old page
+ * does not hold.
+ */
+export async function restartWithSavedState(
+  page: Page,
+  record: string | null,
+  url?: string,
+): Promise<void> {
+  const request = `${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ({ request, record }) => {
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('e2e-restart') !== request) return;
+      localStorage.clear();
+      sessionStorage.clear();
+      sessionStorage.setItem('e2e-seeded', '1');
+      if (record !== null) localStorage.setItem('persist:root', record);
+    },
+    { request, record },
+  );
+  await page.evaluate((r) => sessionStorage.setItem('e2e-restart', r), request);
+  if (url) await page.goto(url);
+  else await page.reload();
+}
+
 /** Waits until the screen with that route name shows (the last one, when several are stacked). */
 export async function waitForScreen(page: Page, name: string, timeout = 20_000): Promise<void> {
   try {

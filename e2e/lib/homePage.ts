@@ -26,7 +26,7 @@ export async function drawnBlockTypes(page: Page): Promise<string[]> {
 }
 
 /** Waits until every type in `types` has a drawn block on the page. */
-export async function waitForBlockTypes(page: Page, types: string[], timeout = 30_000) {
+export async function waitForBlockTypes(page: Page, types: readonly string[], timeout = 30_000) {
   const started = Date.now();
   let missing = types;
   while (Date.now() - started < timeout) {

@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DRAWN_BLOCK_TYPES } from '../../emulators/platform/data/blocks';
 import { pressAlertButton, readAlert } from './alert';
 import type { JourneyContext, Step } from './journey';
 import { seedReturningGuest, waitForScreen } from './guest';
@@ -30,28 +31,6 @@ export interface HomeJourney {
   /** A heading of the home page, in English. */
   heading: string;
 }
-
-/** Every block type the demo home pages hold, as drawn (custom blocks draw as text lists). */
-export const DRAWN_TYPES = [
-  'slideshow',
-  'categories',
-  'products',
-  'productcategory',
-  'banners',
-  'text',
-  'countdown',
-  'button',
-  'divider',
-  'search',
-  'wishlist',
-  'recently_viewed',
-  'order_again',
-  'order_update',
-  'textList',
-  'heading',
-  'testimonials',
-  'video',
-];
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
@@ -125,7 +104,7 @@ export function homeSteps(journey: HomeJourney): Step[] {
         await seedReturningGuest(page);
         await page.goto('/');
         await waitForScreen(page, 'HomeScreen');
-        await waitForBlockTypes(page, DRAWN_TYPES);
+        await waitForBlockTypes(page, DRAWN_BLOCK_TYPES);
       },
     },
     {

@@ -1,30 +1,9 @@
 // Consistency of the demo data: what one part names, another part must serve.
+import { BLOCK_TYPES } from './data/blocks';
 import type { CollectionNode, RawTemplateItem, Template } from './data/types';
 import { startPlatformServer, type PlatformServer } from './server';
 
-const BLOCK_TYPES = new Set([
-  'slideshow',
-  'categories',
-  'products',
-  'productcategory',
-  'banners',
-  'text',
-  'countdown',
-  'button',
-  'divider',
-  'search',
-  'wishlist',
-  'recently_viewed',
-  'order_again',
-  'order_update',
-  'textList',
-  'custom',
-  'heading',
-  'blogs',
-  'testimonials',
-  'video',
-  'loyalty',
-]);
+const BLOCK_TYPE_SET = new Set(BLOCK_TYPES);
 
 let platform: PlatformServer;
 
@@ -91,10 +70,10 @@ describe.each([9001, 9002])('app %i', (appId) => {
         const ids = items.map((i: RawTemplateItem) => i.id);
         expect(new Set(ids).size).toBe(ids.length);
         for (const item of items) {
-          expect(BLOCK_TYPES).toContain(item.type);
+          expect(BLOCK_TYPE_SET).toContain(item.type);
           const json = item.fields.find((f) => f.key === 'json');
           if (item.type === 'custom')
-            expect(BLOCK_TYPES).toContain(JSON.parse(json!.value as string).type);
+            expect(BLOCK_TYPE_SET).toContain(JSON.parse(json!.value as string).type);
         }
       }
     }

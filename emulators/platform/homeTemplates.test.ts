@@ -1,4 +1,5 @@
 import { control } from '../lib/control';
+import { DRAWN_BLOCK_TYPES } from './data/blocks';
 import { startPlatformServer, type PlatformServer } from './server';
 
 let platform: PlatformServer;
@@ -14,27 +15,7 @@ type Item = { id: string; type: string; fields: { key: string; value: unknown }[
 const settings = async (appId: number) =>
   (await (await fetch(`${platform.url}/api/${appId}/settings`)).json()) as Record<string, unknown>;
 
-const HOME_TYPES = [
-  'slideshow',
-  'categories',
-  'products',
-  'productcategory',
-  'banners',
-  'text',
-  'countdown',
-  'button',
-  'divider',
-  'search',
-  'wishlist',
-  'recently_viewed',
-  'order_again',
-  'order_update',
-  'textList',
-  'custom',
-  'heading',
-  'testimonials',
-  'video',
-];
+const HOME_TYPES = [...DRAWN_BLOCK_TYPES, 'custom'];
 
 /** The type a block is drawn as: a custom block's JSON may name another. */
 function drawnType(item: Item): string {

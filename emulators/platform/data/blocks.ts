@@ -1,6 +1,34 @@
 // Builders for template blocks in the platform's raw form ({key, value} field lists).
 import type { RawTemplateItem, Texts } from './types';
 
+/** The block types the app draws; the demo home pages hold every one of them. */
+export const DRAWN_BLOCK_TYPES = [
+  'slideshow',
+  'categories',
+  'products',
+  'productcategory',
+  'banners',
+  'text',
+  'countdown',
+  'button',
+  'divider',
+  'search',
+  'wishlist',
+  'recently_viewed',
+  'order_again',
+  'order_update',
+  'textList',
+  'heading',
+  'testimonials',
+  'video',
+] as const;
+
+/**
+ * Every block type a template may hold: the drawn ones, "custom" (its JSON names the type it is
+ * drawn as) and the types that draw nothing yet.
+ */
+export const BLOCK_TYPES: readonly string[] = [...DRAWN_BLOCK_TYPES, 'custom', 'blogs', 'loyalty'];
+
 export function block(
   id: string,
   type: string,

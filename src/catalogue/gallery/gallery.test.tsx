@@ -35,7 +35,8 @@ describe('the gallery list', () => {
     await drawInStack(() => <ProductImages images={pics(6)} />, {
       appConfigs: { togglePrimaryImageToGallery: true },
     });
-    fireEvent.press(screen.getByTestId('gallery-picture-2'));
+    // The strip draws its other pictures a frame after the first.
+    fireEvent.press(await screen.findByTestId('gallery-picture-2'));
     await act(async () => {});
     expect(await screen.findByTestId('zoom-viewer')).toBeTruthy();
     expect(screen.getByTestId('zoom-viewer-counter')).toHaveTextContent('3 / 6');

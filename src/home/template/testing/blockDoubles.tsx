@@ -23,26 +23,10 @@ const Broken = (() => {
 }) as unknown as Double;
 Broken.preload = () => Promise.resolve(Broken);
 
-const DRAWN = [
-  'slideshow',
-  'categories',
-  'products',
-  'productcategory',
-  'banners',
-  'text',
-  'countdown',
-  'button',
-  'divider',
-  'search',
-  'wishlist',
-  'recently_viewed',
-  'order_again',
-  'order_update',
-  'textList',
-  'heading',
-  'testimonials',
-  'video',
-];
+// The real table's drawn types, so a type added there has its stand-in here.
+const DRAWN = Object.entries(
+  (jest.requireActual('../blockTypes') as typeof import('../blockTypes')).templateBlockTypes,
+).flatMap(([type, component]) => (component ? [type] : []));
 
 export const templateBlockTypes: Record<string, Double | undefined> = {
   ...Object.fromEntries(DRAWN.map((type) => [type, shows(type)])),
