@@ -137,18 +137,34 @@ export async function waitForGridSettled(page: Page, timeout = 20_000): Promise<
 }
 
 /**
+ * A view whose cards read the same twice in a row: while the list moves recycled rows to their
+ * new places, a row can stand at its new place a moment before it draws its new products.
+ */
+async function steadyView(page: Page): Promise<GridView> {
+  let view = await gridView(page);
+  for (let i = 0; i < 10; i++) {
+    await pause(80);
+    const again = await gridView(page);
+    if (JSON.stringify(again.cards) === JSON.stringify(view.cards)) return again;
+    view = again;
+  }
+  return view;
+}
+
+/**
  * The first `count` cards in reading order, from the top: scrolls down a screen at a time until
  * that many slots were seen or the grid ends (pages that scrolling loads on the way are fine:
  * they come after).
  */
 export async function firstCards(page: Page, count: number): Promise<string[]> {
   const ledger = new CardLedger();
-  let view = await gridView(page, 'top');
+  await gridView(page, 'top');
+  let view = await steadyView(page);
   ledger.add(view.cards);
   for (let i = 0; i < 40 && ledger.size < count; i++) {
-    view = await gridView(page, 400);
+    await gridView(page, 400);
     await pause(120);
-    view = await gridView(page);
+    view = await steadyView(page);
     ledger.add(view.cards);
     if (view.atEnd && !view.spinner) break;
   }

@@ -15,6 +15,32 @@ export function gridCellWidth(widthView: number, cols: number, pad: number): num
   return Math.max(0, Math.floor((widthView - pad * (columns - 1)) / columns));
 }
 
+type CellSource = Pick<
+  BannerViewProps,
+  'images' | 'radius' | 'contained' | 'language' | 'clickBanner'
+>;
+
+/** One cell per picture, each of the same size. */
+function cellsOf(
+  { images, radius, contained = false, language, clickBanner }: CellSource,
+  width: number,
+  height: number,
+) {
+  return images.map((entry, i) => (
+    <BannerCell
+      key={i}
+      entry={entry}
+      width={width}
+      height={height}
+      radius={radius}
+      contained={contained}
+      language={language}
+      clickBanner={clickBanner}
+      testID={`banner-${i}`}
+    />
+  ));
+}
+
 /** The pictures in columns that wrap onto further lines, keeping the design's aspect. */
 export function Gird({
   images,
@@ -37,19 +63,7 @@ export function Gird({
       style={[styles.wrap, { marginLeft: inset, marginRight: inset, gap: pad }]}
       testID="banners-grid"
     >
-      {images.map((entry, i) => (
-        <BannerCell
-          key={i}
-          entry={entry}
-          width={cellWidth}
-          height={cellHeight}
-          radius={radius}
-          contained={contained}
-          language={language}
-          clickBanner={clickBanner}
-          testID={`banner-${i}`}
-        />
-      ))}
+      {cellsOf({ images, radius, contained, language, clickBanner }, cellWidth, cellHeight)}
     </Row>
   );
 }
@@ -75,19 +89,7 @@ export function Scroll({
       contentContainerStyle={{ gap: pad, paddingHorizontal: box ? BOX_INSET : 0 }}
       testID="banners-scroll"
     >
-      {images.map((entry, i) => (
-        <BannerCell
-          key={i}
-          entry={entry}
-          width={widthImage}
-          height={heightImage}
-          radius={radius}
-          contained={contained}
-          language={language}
-          clickBanner={clickBanner}
-          testID={`banner-${i}`}
-        />
-      ))}
+      {cellsOf({ images, radius, contained, language, clickBanner }, widthImage, heightImage)}
     </ScrollView>
   );
 }

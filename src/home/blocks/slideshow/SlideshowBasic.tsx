@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLangSelector } from '../../../store/selectors/state';
 import { Container, Pagination } from '../../../ui/kit';
 import type { BlockAction } from '../../template/types';
-import { Carousel } from './Carousel';
+import { SlideCarousel } from './SlideCarousel';
 import { SlideshowItem } from './SlideshowItem';
 import { pictureHeightOf, sliderWidthOf, slideshowSettings } from './slides';
 
@@ -28,28 +28,16 @@ export function SlideshowBasic({ fields, widthComponent, clickGoPage }: Slidesho
   return (
     <Container disable={s.boxed ? 'none' : 'all'}>
       <View>
-        <Carousel
-          data={s.slides}
+        <SlideCarousel
+          settings={s}
           sliderWidth={width}
-          itemWidth={width}
-          itemHeight={pictureHeight + strip}
-          loop
-          autoplay={s.autoPlay}
-          autoplayDelay={s.autoPlayDelay}
-          autoplayInterval={s.autoPlayInterval}
+          slideWidth={width}
+          pictureHeight={pictureHeight}
+          below={strip}
+          language={language}
+          Item={SlideshowItem}
+          clickGoPage={clickGoPage}
           onSnapToItem={setCurrent}
-          testID="slideshow-carousel"
-          renderItem={(item, index, wasDragged) => (
-            <SlideshowItem
-              item={item}
-              index={index}
-              width={width}
-              height={pictureHeight}
-              language={language}
-              onPress={clickGoPage}
-              wasDragged={wasDragged}
-            />
-          )}
         />
         {s.indicator ? (
           <Pagination activeVisit={current} count={s.slides.length} containerStyle={styles.dots} />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useLangSelector } from '../../../store/selectors/state';
 import { Container, Pagination } from '../../../ui/kit';
 import { margin } from '../../../ui/theme';
-import { Carousel } from './Carousel';
+import { SlideCarousel } from './SlideCarousel';
 import type { SlideshowVariantProps } from './SlideshowBasic';
 import { SlideshowCreativeItem } from './SlideshowCreativeItem';
 import {
@@ -25,29 +25,16 @@ export function SlideshowCreative({ fields, widthComponent, clickGoPage }: Slide
   const pictureHeight = pictureHeightOf(slideWidth, s);
   return (
     <Container disable={s.boxed ? 'none' : 'all'}>
-      <Carousel
-        data={s.slides}
+      <SlideCarousel
+        settings={s}
         sliderWidth={sliderWidth}
-        itemWidth={slideWidth}
-        itemHeight={pictureHeight}
+        slideWidth={slideWidth}
+        pictureHeight={pictureHeight}
         inactiveSlideScale={slideWidth > 0 ? (slideWidth - CREATIVE_SHRINK) / slideWidth : 1}
-        loop
-        autoplay={s.autoPlay}
-        autoplayDelay={s.autoPlayDelay}
-        autoplayInterval={s.autoPlayInterval}
+        language={language}
+        Item={SlideshowCreativeItem}
+        clickGoPage={clickGoPage}
         onSnapToItem={setCurrent}
-        testID="slideshow-carousel"
-        renderItem={(item, index, wasDragged) => (
-          <SlideshowCreativeItem
-            item={item}
-            index={index}
-            width={slideWidth}
-            height={pictureHeight}
-            language={language}
-            onPress={clickGoPage}
-            wasDragged={wasDragged}
-          />
-        )}
       />
       {s.indicator ? (
         <Pagination activeVisit={current} count={s.slides.length} containerStyle={styles.dots} />
