@@ -95,6 +95,39 @@ const BROKEN_TEMPLATE = [
   ]),
 ];
 
+/** Drags the first row with that test id 150 px to the left with the mouse; it must follow. */
+async function dragRow(page: Page, testId: string): Promise<void> {
+  const row = visible(page, `[data-testid="${testId}"]`).first();
+  await row.scrollIntoViewIfNeeded();
+  const scrollLeft = () =>
+    row.evaluate((el) => {
+      // The test id may sit on the scrolling element or on its content.
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX !== 'visible')
+          return node.scrollLeft;
+      }
+      return el.scrollLeft;
+    });
+  const before = await scrollLeft();
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`No ${testId} row shows`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++)
+    await page.mouse.move(box.x + box.width * 0.7 - step * 30, y);
+  await page.mouse.up();
+  const after = await scrollLeft();
+  if (after - before < 100) {
+    throw new Error(`The ${testId} row moved ${after - before} px under a 150 px mouse drag`);
+  }
+  // The release ends the drag: it opens nothing.
+  await page.waitForTimeout(500);
+  if (await visible(page, '[data-testid="screen-ProductScreen"]').count()) {
+    throw new Error(`Releasing the ${testId} drag opened a product`);
+  }
+}
+
 export function homeSteps(journey: HomeJourney): Step[] {
   const { journey: name, appId } = journey;
   return [
@@ -122,6 +155,12 @@ export function homeSteps(journey: HomeJourney): Step[] {
         // Pictures, product rows and timers settle first.
         await page.waitForTimeout(2500);
         await screenshotWholePage(page, name, 'home');
+      },
+    },
+    {
+      name: 'rows of banners and of products drag sideways with the mouse',
+      run: async ({ page }) => {
+        for (const testId of ['banners-scroll', 'product-carousel']) await dragRow(page, testId);
       },
     },
     {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ProductItem } from '../../../catalogue/listing/ProductItem';
 import { calcItemSize } from '../../../catalogue/listing/calcItemSize';
 import { ItemDefaultLoading } from '../../../ui/kit/ItemDefaultLoading';
+import { useMouseDragScroll } from '../banners/useMouseDragScroll';
 import type { ProductSlot } from './productBlockSettings';
 import type { ProductViewProps } from './viewProps';
 
@@ -16,12 +17,14 @@ const keyOf = (slot: ProductSlot, index: number) =>
 
 /**
  * A horizontal row of product cards sized for `col` across the window; a place still waiting
- * for its product shows the card skeleton.
+ * for its product shows the card skeleton. On the web the row drags with the mouse too.
  */
 export function Carousel({ data, widthView, col }: ProductViewProps) {
   const size = useMemo(() => calcItemSize(col > 0 ? col : 1.5), [col]);
+  const dragRef = useMouseDragScroll();
   return (
     <FlatList
+      ref={dragRef}
       horizontal
       testID="product-carousel"
       data={data as ProductSlot[]}
