@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { pressAlertButton, waitForAlert, waitForNoAlert } from '../lib/alert';
 import type { Step } from '../lib/journey';
 import { visibleText } from '../lib/text';
-import { startAsGuestWithCart } from './cart-seed';
+import { startAsGuestWithCart } from '../lib/cartSeed';
 
 export interface CartJourney {
   country: string;

@@ -3,7 +3,7 @@
  * code, a code the store refuses and one below its minimum order.
  */
 import { cartSteps, removeChip } from './cart-common';
-import { seedShopifyCart } from './cart-seed';
+import { seedShopifyCart } from '../lib/cartSeed';
 
 export const store = 'demo-shopify';
 

@@ -13,7 +13,7 @@ import {
   settled,
   submitCode,
 } from './cart-common';
-import { seedWooCart } from './cart-seed';
+import { seedWooCart } from '../lib/cartSeed';
 
 export const store = 'demo-woocommerce';
 

@@ -3,7 +3,7 @@
  * checkout form inside the app, the order-received page with the order's number; the cart
  * empties. The hostile addresses come before the payment.
  */
-import { seedWooCart, startAsGuestWithCart } from './cart-seed';
+import { seedWooCart, startAsGuestWithCart } from '../lib/cartSeed';
 import { checkoutSteps } from './checkout-common';
 
 export const store = 'demo-woocommerce';

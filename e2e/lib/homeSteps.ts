@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DRAWN_BLOCK_TYPES } from '../../emulators/platform/data/blocks';
+import { startAsGuestWithCart } from './cartSeed';
 import { pressAlertButton, readAlert } from './alert';
 import type { JourneyContext, Step } from './journey';
 import { seedReturningGuest, waitForScreen } from './guest';
@@ -26,6 +27,8 @@ export interface HomeJourney {
   couponRefused?: RegExp;
   /** That code as the cart lists it once applied. */
   couponInCart: RegExp;
+  /** Makes a cart on the backend that the code applies to; answers its id as the app keeps it. */
+  seedCart(urls: Record<string, string | undefined>): Promise<string>;
   /** The web page that the page's "Shipping" chip shows inside the app. */
   webPage: string;
   /** A heading of the home page, in English. */
@@ -94,6 +97,38 @@ const BROKEN_TEMPLATE = [
     { key: 'action', value: { type: 'category', id: '1' } },
   ]),
 ];
+
+/** The page's coupon chip with that code, scrolled into view. */
+function couponChip(page: Page, code: string) {
+  const chip = visible(page, '[data-testid="coupon-chip"]').filter({ hasText: code }).first();
+  return {
+    async click(options?: { force?: boolean }) {
+      await chip.scrollIntoViewIfNeeded();
+      await chip.click(options);
+    },
+    /** Whether the chip wears its applied look: a filled background (on its inner view). */
+    applied: () =>
+      chip.evaluate((el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))].some((node) => {
+          const background = getComputedStyle(node).backgroundColor;
+          return background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent';
+        }),
+      ),
+  };
+}
+
+/** The cart tab lists a code that matches; then back to the home page. */
+async function expectCodeInCart(page: Page, code: RegExp): Promise<void> {
+  await visible(page, '[data-testid="tab-CartStack"]').first().click();
+  await waitForScreen(page, 'CartScreen');
+  await until('the code in the cart', page, async () =>
+    (await visible(page, '[data-testid="code-chip-text"]').allInnerTexts()).some((t) =>
+      code.test(t.trim()),
+    ),
+  );
+  await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+  await waitForScreen(page, 'HomeScreen');
+}
 
 /** Drags the first row with that test id 150 px to the left with the mouse; it must follow. */
 async function dragRow(page: Page, testId: string): Promise<void> {
@@ -216,11 +251,7 @@ export function homeSteps(journey: HomeJourney): Step[] {
     {
       name: 'the coupon chip hands its code to the cart',
       run: async ({ page }) => {
-        const chip = visible(page, '[data-testid="coupon-chip"]')
-          .filter({ hasText: journey.coupon })
-          .first();
-        await chip.scrollIntoViewIfNeeded();
-        await chip.click();
+        await couponChip(page, journey.coupon).click();
         if (journey.couponRefused) {
           await until('the refusal', page, async () =>
             Boolean(journey.couponRefused?.test((await readAlert(page))?.message ?? '')),
@@ -229,17 +260,23 @@ export function homeSteps(journey: HomeJourney): Step[] {
           await pressAlertButton(page, 'OK');
           return;
         }
-        await page.waitForTimeout(1500);
-        await page.screenshot({ path: `e2e/artifacts/${name}/coupon-applied.png` });
-        await visible(page, '[data-testid="tab-CartStack"]').first().click();
-        await waitForScreen(page, 'CartScreen');
-        await until('the code in the cart', page, async () =>
-          (await visible(page, '[data-testid="code-chip-text"]').allInnerTexts()).some((t) =>
-            journey.couponInCart.test(t.trim()),
-          ),
-        );
-        await visible(page, '[data-testid="tab-HomeStack"]').first().click();
+        await expectCodeInCart(page, journey.couponInCart);
+      },
+    },
+    {
+      name: 'on a cart the code applies to, the chip applies it and shows it applied',
+      run: async ({ page, emulators }) => {
+        await startAsGuestWithCart(page, 'DE', await journey.seedCart(emulators.urls));
         await waitForScreen(page, 'HomeScreen');
+        const chip = couponChip(page, journey.coupon);
+        if (await chip.applied()) throw new Error('The chip shows applied before its tap');
+        await chip.click();
+        await until('the chip applied', page, () => chip.applied());
+        await page.screenshot({ path: `e2e/artifacts/${name}/coupon-applied.png` });
+        // A second tap must not take the code off again.
+        await chip.click({ force: true });
+        await page.waitForTimeout(1500);
+        await expectCodeInCart(page, journey.couponInCart);
       },
     },
     {

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startEmulators, type EmulatorSet } from '../../emulators';
-import { seedShopifyCart, seedWooCart } from '../../e2e/journeys/cart-seed';
+import { seedShopifyCart, seedWooCart } from '../../e2e/lib/cartSeed';
 import { serveStatic, type StaticServer } from '../serve-static';
 import { checkoutForwards, checkoutPagesOn } from './checkoutPages';
 

@@ -4,6 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { restartWithSavedState } from './guest';
+
 /** A Shopify cart with these lines (variant global id → quantity); answers its id. */
 export async function seedShopifyCart(
   storeUrl: string,
@@ -64,10 +66,7 @@ export async function startAsGuestWithCart(
     cart: JSON.stringify({ cartId }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
-  await page.goto('/');
-  await page.evaluate((r) => {
-    localStorage.clear();
-    localStorage.setItem('persist:root', r);
-  }, record);
-  await page.reload();
+  // The app's origin first, so that the state can be written for its next start.
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await restartWithSavedState(page, record, '/');
 }
