@@ -10,6 +10,7 @@ const PRODUCT = '7050';
 export const steps = productSteps({
   store,
   listing: '/category/4006',
+  sizeChartService: true,
   product: async () => {
     const listed = (await shopifyCollection('4302')).find((p) => p.id === PRODUCT);
     if (!listed) throw new Error(`Product ${PRODUCT} is not in collection 4302`);

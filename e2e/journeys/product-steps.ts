@@ -26,7 +26,13 @@ export interface ProductStore {
     soldOut?: ProductVariantChoice;
     inStock: ProductVariantChoice & { quantity: number };
   }>;
+  /** The store shows its size charts from the size-chart service (its settings say so). */
+  sizeChartService?: boolean;
 }
+
+/** The size-chart service's address; the journey answers for it, as the emulators do. */
+const SIZE_CHART_SERVICE = 'https://app.kiwisizing.com';
+const SIZE_CHART_PAGE = '<!doctype html><title>Size chart</title><h1>Size chart</h1>';
 
 /** A returning guest who chose language and country. */
 const GUEST = JSON.stringify({
@@ -90,6 +96,48 @@ async function cardIds(page: Page, within: string): Promise<string[]> {
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await (await shown(page, `tab-${tab}`, `The tab ${tab}`)).click();
+}
+
+/** The size chart opens in its window with the product's chart page, and closes. */
+function sizeChartStep(productId: () => string): Step {
+  return {
+    name: "the size chart opens in its window with the product's chart page, and closes",
+    run: async ({ page, context }) => {
+      const asked: string[] = [];
+      await context.route(`${SIZE_CHART_SERVICE}/**`, (route) => {
+        asked.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: SIZE_CHART_PAGE });
+      });
+      const link = await shown(page, 'kiwi-size-chart-link', 'The size chart link');
+      await link.scrollIntoViewIfNeeded();
+      await link.click();
+      const chart = await shown(page, 'size-chart', 'The size chart window');
+      await page
+        .frameLocator('[data-testid="size-chart"] iframe')
+        .getByText('Size chart')
+        .waitFor({ timeout: 10_000 });
+      const url = new URL(asked[0] ?? 'about:blank');
+      const query = Object.fromEntries(url.searchParams);
+      if (
+        url.pathname !== '/size' ||
+        !query.product?.endsWith(productId()) ||
+        query.source !== 'koravin' ||
+        // The store's host alone: no scheme, no path.
+        !query.shop ||
+        query.shop.includes('/')
+      ) {
+        throw new Error(`The size chart asked for ${asked[0] ?? 'nothing'}`);
+      }
+      // The spinner goes once the page is in.
+      await chart.locator('[role="progressbar"]').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.waitForTimeout(600); // the window's fade-in
+      await page.screenshot({ path: 'e2e/artifacts/product/size-chart.png' });
+      await byTestId(page, 'modal-backdrop')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
+      await chart.waitFor({ state: 'hidden', timeout: 5_000 });
+    },
+  };
 }
 
 export function productSteps(config: ProductStore): Step[] {
@@ -227,6 +275,7 @@ export function productSteps(config: ProductStore): Step[] {
         if (again.length !== before.length) throw new Error('Show less did not collapse it');
       },
     },
+    ...(config.sizeChartService ? [sizeChartStep(() => product.id)] : []),
     {
       name: 'the recommended row lists other products',
       run: async ({ page }) => {

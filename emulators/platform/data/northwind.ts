@@ -648,7 +648,7 @@ export function northwind(ctx: DataContext): StoreSeed {
       toggleContainedImages: false,
       togglePrimaryImageToGallery: true,
       toggleShortDescriptionProduct: false,
-      kiwiSizingChart: false,
+      kiwiSizingChart: true,
       maxFilterByPrice: '400',
       shopifyCustAccApiClientId: 'demo-customer-account-client-9001',
       login_auto_code: '',

@@ -25,7 +25,6 @@ export function SizeChart({
     <AnimatedModal
       modalVisible={isVisibleSizeChart}
       setModalVisible={(visible) => setIsVisibleSizeChart(visible)}
-      close
     >
       <View style={{ width, height: 500 }} testID="size-chart">
         <WebView source={source} containerStyle={styles.fill} onLoadEnd={() => setLoaded(true)} />

@@ -12,6 +12,7 @@ import {
   isStoreAddress,
   pageScriptUrl,
 } from './pageScript';
+import { SizeChart } from './SizeChart';
 import { SizeChartLink } from './SizeChartLink';
 import { StandardProductDescription } from './StandardProductDescription';
 import { WebviewProductDescription } from './WebviewProductDescription';
@@ -106,6 +107,24 @@ describe('the size charts', () => {
     const url = kiwiSizeChartUrl('7&x=1#frag', 'https://shop.example/');
     expect(url).toMatch(/\/size\?shop=shop\.example&product=7%26x%3D1%23frag&source=koravin$/);
     expect(new URL(url).searchParams.get('product')).toBe('7&x=1#frag');
+  });
+
+  it('keeps the chart window open until the shopper closes it', async () => {
+    const setVisible = jest.fn();
+    await drawInStack(() => (
+      <SizeChart isVisibleSizeChart setIsVisibleSizeChart={setVisible} productId="7" />
+    ));
+    expect(webView.lastWebView().url).toMatch(/\/size\?shop=.*&product=7&source=koravin$/);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    expect(setVisible).not.toHaveBeenCalled();
+    expect(screen.getByTestId('size-chart')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(setVisible).toHaveBeenCalledWith(false);
   });
 
   it('opens the WordPress page over the size-chart address when both are set', async () => {
