@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product, Variant } from '../../core/records';
@@ -24,6 +24,29 @@ const buttonStyles: ViewStyle[] = [
   { ...ListingIconContainerStyle, opacity: 1 },
 ];
 
+/** The round button itself, the same before and after the first press. */
+function QuickAddFrame({
+  onPress,
+  visible,
+  children,
+}: {
+  onPress: () => void;
+  visible: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!visible}
+      style={buttonStyles[visible ? 1 : 0]}
+      accessibilityRole="button"
+      testID="quick-add"
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * Until its first press a card's quick add is the round button with its plus alone: cards that
  * are only scrolled past carry none of the add's state, timers or modal. The first press hands
@@ -40,15 +63,9 @@ function AddToCartButtonElement({ item, visible }: AddToCartButtonProps) {
     return <ActiveAddToCartButton key={String(item.id)} item={item} visible={visible} />;
   }
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!visible}
-      style={buttonStyles[visible ? 1 : 0]}
-      accessibilityRole="button"
-      testID="quick-add"
-    >
+    <QuickAddFrame onPress={onPress} visible={visible}>
       {item.availableForSale ? <PlusIcon /> : null}
-    </Pressable>
+    </QuickAddFrame>
   );
 }
 
@@ -105,13 +122,7 @@ function ActiveAddToCartButton({ item, visible }: AddToCartButtonProps) {
   const colour = theme.colors.addToCartLottieColors?.active ?? '#fff';
   return (
     <>
-      <Pressable
-        onPress={onPress}
-        disabled={!visible}
-        style={buttonStyles[visible ? 1 : 0]}
-        accessibilityRole="button"
-        testID="quick-add"
-      >
+      <QuickAddFrame onPress={onPress} visible={visible}>
         {item.availableForSale ? (
           animationShown ? (
             <View style={styles.animation} pointerEvents="none">
@@ -121,7 +132,7 @@ function ActiveAddToCartButton({ item, visible }: AddToCartButtonProps) {
             <PlusIcon />
           )
         ) : null}
-      </Pressable>
+      </QuickAddFrame>
       {modalOpen ? (
         <AnimatedModal
           modalVisible
